@@ -2,10 +2,14 @@
  * Starts work that nobody waits for. Its failure is printed, never left as an unhandled
  * rejection.
  */
-export function fireAndForget(work: Promise<unknown> | (() => Promise<unknown> | unknown), label = ''): void {
+export function fireAndForget(work: Promise<unknown> | (() => unknown), label = ''): void {
   try {
     const p = typeof work === 'function' ? work() : work;
-    if (p instanceof Promise) p.catch((e: unknown) => printError(label, e));
+    if (p instanceof Promise) {
+      p.catch((e: unknown) => {
+        printError(label, e);
+      });
+    }
   } catch (e) {
     printError(label, e);
   }

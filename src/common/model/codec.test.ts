@@ -46,13 +46,38 @@ describe('reading rules', () => {
     ['num stays real', '{"n": 2.0}', (r: ReturnType<typeof read>) => numText(r.n), '2.0'],
     ['text', '{"t": "曼联"}', (r: ReturnType<typeof read>) => r.t, '曼联'],
     ['bool', '{"b": false}', (r: ReturnType<typeof read>) => r.b, false],
-    ['absent is null, no default', '{}', (r: ReturnType<typeof read>) => [r.i, r.t, r.items], [null, null, null]],
-    ['JSON null is null', '{"i": null, "inner": null}', (r: ReturnType<typeof read>) => [r.i, r.inner], [null, null]],
+    [
+      'absent is null, no default',
+      '{}',
+      (r: ReturnType<typeof read>) => [r.i, r.t, r.items],
+      [null, null, null],
+    ],
+    [
+      'JSON null is null',
+      '{"i": null, "inner": null}',
+      (r: ReturnType<typeof read>) => [r.i, r.inner],
+      [null, null],
+    ],
     ['nested record', '{"inner": {"a": 5}}', (r: ReturnType<typeof read>) => r.inner?.a, 5],
-    ['field-less record takes an object', '{"empty": {"z": 1}}', (r: ReturnType<typeof read>) => r.empty?.toJson(), {}],
-    ['nested list keeps null items', '{"items": [null, {"a": 1}]}', (r: ReturnType<typeof read>) => r.items?.map((x) => x?.a ?? null), [null, 1]],
+    [
+      'field-less record takes an object',
+      '{"empty": {"z": 1}}',
+      (r: ReturnType<typeof read>) => r.empty?.toJson(),
+      {},
+    ],
+    [
+      'nested list keeps null items',
+      '{"items": [null, {"a": 1}]}',
+      (r: ReturnType<typeof read>) => r.items?.map((x) => x?.a ?? null),
+      [null, 1],
+    ],
     ['text list', '{"names": ["a", null]}', (r: ReturnType<typeof read>) => r.names, ['a', null]],
-    ['list of lists', '{"grid": [[1, 2], null, []]}', (r: ReturnType<typeof read>) => r.grid, [[1, 2], null, []]],
+    [
+      'list of lists',
+      '{"grid": [[1, 2], null, []]}',
+      (r: ReturnType<typeof read>) => r.grid,
+      [[1, 2], null, []],
+    ],
     ['empty list', '{"items": []}', (r: ReturnType<typeof read>) => r.items, []],
   ])('%s', (_name, json, pick, expected) => {
     expect(pick(read(json))).toEqual(expected);

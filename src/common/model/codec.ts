@@ -26,7 +26,9 @@ export class Num {
   /** The number as it is shown: a real that holds a whole value still reads as real (3 → "3.0"). */
   toString(): string {
     if (!this.real) return String(this.value);
-    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21 ? `${this.value}.0` : String(this.value);
+    return Number.isInteger(this.value) && Math.abs(this.value) < 1e21
+      ? `${this.value}.0`
+      : String(this.value);
   }
   toJSON(): number {
     return this.value;
@@ -143,7 +145,8 @@ export const num: FieldType<Num> = {
   read(v, path) {
     if (v === null || v === undefined) return null;
     const n = numberOf(v);
-    if (n === undefined || (!n.real && !Number.isSafeInteger(n.value))) throw new RecordReadError(path, 'num', v);
+    if (n === undefined || (!n.real && !Number.isSafeInteger(n.value)))
+      throw new RecordReadError(path, 'num', v);
     return new Num(n.value, n.real);
   },
   write: (v) => v,
@@ -211,25 +214,25 @@ export interface RecordType<F extends Fields, M extends keyof F = never> extends
   readonly name: string;
   readonly fields: F;
   /** Reads the record from a JSON object; a wrong type anywhere fails the whole read. */
-  fromJson(json: unknown): RecordOf<F, M>;
+  fromJson: (json: unknown) => RecordOf<F, M>;
   /** Builds a record from values; keys not given are null. */
-  create(values?: Partial<Values<F>>): RecordOf<F, M>;
+  create: (values?: Partial<Values<F>>) => RecordOf<F, M>;
   /** The list helper: a JSON array of objects to records; a null list or null item fails. */
-  listFromJson(json: unknown): RecordOf<F, M>[];
+  listFromJson: (json: unknown) => RecordOf<F, M>[];
 }
 
 /** Declares a record: one schema in declaration order, from which reader, writer and list helper come. */
 export function record<F extends Fields, M extends keyof F = never>(
   name: string,
   fields: F,
-  // Only used to type the mutable fields; kept at run time for documentation of intent.
+  // Types the fields that screens may change; everything else is read-only.
   _mutable: readonly M[] = [],
 ): RecordType<F, M> {
   const keys = Object.keys(fields);
   const proto: Writable = {
     toJson(this: Record<string, unknown>): JsonMap {
       const out: JsonMap = {};
-      for (const k of keys) out[k] = (fields[k] as FieldType<unknown>).write(this[k] ?? null);
+      for (const k of keys) out[k] = fields[k]?.write(this[k] ?? null);
       return out;
     },
   };
@@ -241,7 +244,7 @@ export function record<F extends Fields, M extends keyof F = never>(
   const readAt = (json: unknown, path: string): RecordOf<F, M> => {
     if (!isObject(json)) throw new RecordReadError(path, `object ${name}`, json);
     const values: Record<string, unknown> = {};
-    for (const k of keys) values[k] = (fields[k] as FieldType<unknown>).read(json[k], `${path}.${k}`);
+    for (const k of keys) values[k] = fields[k]?.read(json[k], `${path}.${k}`);
     return build(values);
   };
   const type: RecordType<F, M> = {
@@ -252,7 +255,7 @@ export function record<F extends Fields, M extends keyof F = never>(
     write: (v) => (v === null ? null : v.toJson()),
     fromJson: (json) => readAt(json, name),
     create: (values = {}) => build(values),
-    listFromJson(json) {
+    listFromJson: (json) => {
       if (!Array.isArray(json)) throw new RecordReadError(`${name}[]`, `list of ${name}`, json);
       return json.map((item: unknown, i) => readAt(item, `${name}[${i}]`));
     },
@@ -262,7 +265,7 @@ export function record<F extends Fields, M extends keyof F = never>(
 
 /** Query records are written only; every key always travels, null as null. */
 export function query<F extends Fields>(name: string, fields: F) {
-  const rec = record<F, keyof F>(name, fields, Object.keys(fields) as (keyof F)[]);
+  const rec = record<F, keyof F>(name, fields, Object.keys(fields));
   return { name, fields, create: rec.create };
 }
 
