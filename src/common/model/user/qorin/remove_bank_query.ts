@@ -1,0 +1,4 @@
+import { int, query, text, type QueryOf } from '@/common/model/codec';
+
+export const RemoveBankQuery = query('RemoveBankQuery', { code: text, bankId: int });
+export type RemoveBankQuery = QueryOf<typeof RemoveBankQuery>;
