@@ -1,0 +1,18 @@
+/** The tab bar's state as the rest of the app sees it (the global key `entryIndexKey`). */
+export interface TabBarHandle {
+  /** 0 home, 1 matches, 2 viewpoints, 3 account. */
+  readonly currentIndex: number;
+  goPage(index: number): Promise<void>;
+}
+
+export const entryIndexKey: { current: TabBarHandle | null } = { current: null };
+
+/** What code outside the screens (session expiry) reaches through the app frame. */
+export interface AppFrameHandle {
+  /** Reloads the signed-in state from storage. */
+  resetUserinfo(): Promise<void>;
+  /** Closes every page above the tab frame. */
+  popRoot(): void;
+}
+
+export const mainGlobalKey: { current: AppFrameHandle | null } = { current: null };

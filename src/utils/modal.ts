@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { overlays, type DialogOptions } from '@/widget/overlay/overlayStore';
+
+export interface DialogHandle {
+  close(): void;
+}
+
+/** Shows the confirmation dialog; a tap on either button closes it, then runs its action. */
+export function showDialog(content: ReactNode, options: DialogOptions = {}): DialogHandle {
+  const id = overlays.showDialog(content, options);
+  return {
+    close: () => {
+      overlays.close(id);
+    },
+  };
+}

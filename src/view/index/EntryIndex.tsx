@@ -1,0 +1,123 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { HomePageData } from '@/common/model/home/HomePageData';
+import { badge } from '@/platform/badge';
+import { lifecycle } from '@/platform/lifecycle';
+import { statusBar } from '@/platform/statusBar';
+import { fireAndForget } from '@/utils/async';
+import { readScreenMetrics, setScreenMetrics } from '@/utils/screen';
+import { delayHandler } from '@/utils/tools';
+import { TavinTabBarWidget } from '@/widget/layout/tabBar';
+import { HomeTab } from './HomeTab';
+import { fetchAndStoreFeed, readStoredFeed } from './homeFeed';
+import { SplashSwitcher } from './SplashSwitcher';
+import { TabPlaceholder } from './TabPlaceholder';
+import { ACCOUNT_TAB, tabs } from './tabs';
+
+export interface EntrySession {
+  /** The signed-in token held now, or null. */
+  token(): Promise<string | null>;
+  /** Refreshes the member record from the backend. */
+  refreshUser(): Promise<void>;
+}
+
+interface FrameState {
+  data: HomePageData | null;
+  showSplash: boolean;
+  fromCache: boolean;
+  loading: boolean;
+}
+
+const USER_REFRESH_MS = 30_000;
+
+/** The root page: four tabs behind the start-up splash, which ends once the home feed is there. */
+export function EntryIndex({ session, now = Date.now }: { session: EntrySession; now?: () => number }) {
+  const [state, setState] = useState<FrameState>({
+    data: null,
+    showSplash: true,
+    fromCache: false,
+    loading: true,
+  });
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const lastUserInfoTime = useRef(0);
+  const patch = (p: Partial<FrameState>) => {
+    setState((s) => ({ ...s, ...p }));
+  };
+
+  setScreenMetrics(readScreenMetrics());
+
+  useEffect(() => {
+    let alive = true;
+    const set = (p: Partial<FrameState>) => {
+      if (alive) patch(p);
+    };
+    const getData = async () => {
+      const cached = await readStoredFeed();
+      if (cached) {
+        set({ data: cached, loading: false, fromCache: true });
+        await delayHandler(1000);
+        set({ showSplash: false });
+        return;
+      }
+      try {
+        const data = await fetchAndStoreFeed();
+        set({ data, showSplash: true, loading: false });
+        await delayHandler(1000);
+        set({ showSplash: false });
+      } catch (e) {
+        console.error('home feed', e);
+        await delayHandler(500);
+        set({ showSplash: false, loading: false });
+      }
+    };
+    fireAndForget(getData(), 'home feed');
+    const stop = lifecycle.onChange((s) => {
+      console.log(`应用状态：${s}`);
+      if (s === 'resumed') fireAndForget(badge.clear(), 'badge');
+    });
+    return () => {
+      alive = false;
+      stop();
+    };
+  }, []);
+
+  const onPageChanged = useCallback(
+    async (index: number) => {
+      setCurrentIndex(index);
+      if (index !== ACCOUNT_TAB) {
+        await statusBar.setText('light');
+        return;
+      }
+      const token = await session.token();
+      if (!token) {
+        await statusBar.setText('dark');
+        return;
+      }
+      const t = now();
+      if (t - lastUserInfoTime.current >= USER_REFRESH_MS) {
+        await session.refreshUser();
+        lastUserInfoTime.current = t;
+      }
+    },
+    [session, now],
+  );
+
+  return (
+    <div style={{ position: 'absolute', inset: 0 }}>
+      {state.loading ? null : (
+        <TavinTabBarWidget
+          tabItems={tabs}
+          onTabChanged={(i) => {
+            fireAndForget(onPageChanged(i), 'tab change');
+          }}
+          pages={[
+            <HomeTab key="home" data={state.data} fromCache={state.fromCache} />,
+            <TabPlaceholder key="game" title="赛事" active={currentIndex === 1} />,
+            <TabPlaceholder key="point" title="观点" />,
+            <TabPlaceholder key="mine" title="我的" />,
+          ]}
+        />
+      )}
+      <SplashSwitcher show={state.showSplash} />
+    </div>
+  );
+}

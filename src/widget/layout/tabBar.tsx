@@ -1,0 +1,135 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { entryIndexKey } from '@/route/globalKeys';
+import { setFz, setWidth } from '@/utils/screen';
+import './tabBar.css';
+
+export interface TabItem {
+  key: string;
+  text: string;
+  /** Picture of the tab when not shown. */
+  icon: string;
+  /** Picture of the tab when shown. */
+  iconSel: string;
+}
+
+export interface TavinTabBarProps {
+  tabItems: readonly TabItem[];
+  pages: readonly ReactNode[];
+  /** Told the new index on a tab tap and on every page change of the page area. */
+  onTabChanged: (index: number) => void;
+  /** Page analytics of a tab switch: (old page, new index); it reports nothing when they are equal. */
+  onReportChange?: (oldPage: number, index: number) => void;
+}
+
+/** The four-tab frame of the root page; reachable from anywhere through `entryIndexKey`. */
+export function TavinTabBarWidget({ tabItems, pages, onTabChanged, onReportChange }: TavinTabBarProps) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [page, setPage] = useState(0);
+  const indexRef = useRef(0);
+  const pageRef = useRef(0);
+  const changed = useRef(onTabChanged);
+  const report = useRef(onReportChange);
+  useEffect(() => {
+    changed.current = onTabChanged;
+    report.current = onReportChange;
+  });
+
+  const showIndex = useCallback((index: number) => {
+    indexRef.current = index;
+    setCurrentIndex(index);
+  }, []);
+
+  const goPage = useCallback(
+    (index: number): Promise<void> => {
+      report.current?.(pageRef.current, index);
+      // The page area jumps without animation; only a real page change is reported.
+      if (pageRef.current !== index) {
+        pageRef.current = index;
+        setPage(index);
+        showIndex(index);
+        changed.current(index);
+      }
+      return Promise.resolve();
+    },
+    [showIndex],
+  );
+
+  useEffect(() => {
+    const handle = {
+      get currentIndex() {
+        return indexRef.current;
+      },
+      goPage,
+    };
+    entryIndexKey.current = handle;
+    return () => {
+      if (entryIndexKey.current === handle) entryIndexKey.current = null;
+    };
+  }, [goPage]);
+
+  const tap = (i: number) => {
+    if (i === indexRef.current) return;
+    showIndex(i);
+    changed.current(i);
+    void goPage(i);
+  };
+
+  return (
+    <div className="tab-frame">
+      <div className="tab-pages">
+        {pages.map((p, i) => (
+          <div key={i} className="tab-page" hidden={i !== page} data-tab={tabItems[i]?.key}>
+            {p}
+          </div>
+        ))}
+      </div>
+      <nav className="tab-bar" role="tablist">
+        <div className="tab-bar-strip" style={{ height: setWidth(50) }}>
+          {tabItems.map((item, i) => (
+            <MyTabItem
+              key={item.key}
+              selected={i === currentIndex}
+              icon={item.icon}
+              iconSel={item.iconSel}
+              text={item.text}
+              onTap={() => {
+                tap(i);
+              }}
+            />
+          ))}
+        </div>
+      </nav>
+    </div>
+  );
+}
+
+export interface MyTabItemProps {
+  selected: boolean;
+  icon: string;
+  iconSel: string;
+  text: string;
+  onTap: () => void;
+}
+
+export function MyTabItem({ selected, icon, iconSel, text, onTap }: MyTabItemProps) {
+  const size = setWidth(28);
+  return (
+    <button type="button" role="tab" aria-selected={selected} className="tab-item" onClick={onTap}>
+      {/* Keyed by its path, so the selected picture pops in anew each time. */}
+      <img
+        key={selected ? iconSel : icon}
+        className={selected ? 'tab-icon tab-icon-pop' : 'tab-icon'}
+        src={selected ? iconSel : icon}
+        width={size}
+        height={size}
+        alt=""
+      />
+      <span
+        className="tab-label"
+        style={{ color: selected ? '#E53439' : '#999999', fontSize: setFz(selected ? 12 : 11) }}
+      >
+        {text}
+      </span>
+    </button>
+  );
+}

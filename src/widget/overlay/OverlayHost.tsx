@@ -1,0 +1,163 @@
+import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { setFz, setWidth } from '@/utils/screen';
+import {
+  overlays,
+  type DialogEntry,
+  type LoadingEntry,
+  type OverlayStore,
+  type ToastEntry,
+} from './overlayStore';
+import './overlay.css';
+
+const TOAST_MS = 2000;
+
+/** The root overlay layer above every page: toasts, loading overlays and dialogs. */
+export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
+  const entries = useSyncExternalStore(store.subscribe, store.snapshot);
+  return (
+    <div className="overlay-host">
+      {entries.map((e) => {
+        switch (e.kind) {
+          case 'toast':
+            return <Toast key={e.id} entry={e} store={store} />;
+          case 'loading':
+            return <Loading key={e.id} entry={e} />;
+          case 'dialog':
+            return <Dialog key={e.id} entry={e} store={store} />;
+        }
+      })}
+    </div>
+  );
+}
+
+function Toast({ entry, store }: { entry: ToastEntry; store: OverlayStore }) {
+  useEffect(() => {
+    const t = setTimeout(() => {
+      store.close(entry.id);
+    }, TOAST_MS);
+    return () => {
+      clearTimeout(t);
+    };
+  }, [entry.id, store]);
+  const style: CSSProperties = { fontSize: setFz(14) };
+  return (
+    <div className="overlay-toast" role="status" style={style}>
+      {entry.text}
+    </div>
+  );
+}
+
+function Loading({ entry }: { entry: LoadingEntry }) {
+  return (
+    // The transparent layer takes every touch: the page beneath can't be used meanwhile.
+    <div className="overlay-loading-layer" data-testid="loading-overlay">
+      <div
+        className="overlay-loading-box"
+        style={{ minWidth: setWidth(120) ?? 0, maxWidth: setWidth(260) ?? 0, minHeight: setWidth(50) ?? 0 }}
+      >
+        <div className="overlay-loading-spinner" style={{ height: setWidth(44) ?? 0 }}>
+          <WaveSpinner size={setFz(14)} />
+        </div>
+        <div className="overlay-loading-text" style={{ fontSize: setFz(14) }}>
+          {entry.text}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function WaveSpinner({ size }: { size: number }) {
+  return (
+    <span className="wave-spinner" style={{ width: size * 1.25, height: size }} aria-hidden>
+      {[0, 1, 2, 3, 4].map((i) => (
+        <span key={i} style={{ animationDelay: `${-1000 + i * 100}ms` }} />
+      ))}
+    </span>
+  );
+}
+
+function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
+  const o = entry.options;
+  const twoBtn = o.twoBtn ?? true;
+  const startX = o.aniStartX ?? 0;
+  const startY = o.aniStartY ?? 0;
+  // With both start values 0 the card only grows in place.
+  const from =
+    startX === 0 && startY === 0
+      ? 'translate(0, 0)'
+      : `translate(${startX * 50}vw, ${(startY - 0.5) * 100}vh)`;
+  const [entered, setEntered] = useState(false);
+  useEffect(() => {
+    const raf = requestAnimationFrame(() => {
+      setEntered(true);
+    });
+    return () => {
+      cancelAnimationFrame(raf);
+    };
+  }, []);
+  const press = (action?: () => void) => () => {
+    store.close(entry.id);
+    action?.();
+  };
+  return (
+    <div className="overlay-dialog-barrier">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={o.title ?? undefined}
+        className="overlay-dialog-card"
+        style={{
+          width: setWidth(o.width ?? 280) ?? 0,
+          transform: entered ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
+        }}
+      >
+        {o.title ? (
+          <div
+            className="overlay-dialog-title"
+            style={{ fontSize: setFz(16), padding: `${px(15)} ${px(15)} ${px(10)} ${px(15)}` }}
+          >
+            {o.title}
+          </div>
+        ) : null}
+        <div className="overlay-dialog-content" style={{ padding: `0 ${px(15)}`, fontSize: setFz(13) }}>
+          {entry.content}
+        </div>
+        <div className="overlay-dialog-buttons" style={{ marginTop: px(8), height: px(45) }}>
+          {twoBtn ? (
+            <DialogButton color="#508CEE" onClick={press(o.cancel)}>
+              {o.cancelText ?? '取消'}
+            </DialogButton>
+          ) : null}
+          <DialogButton color={o.confirmColor ?? '#508CEE'} onClick={press(o.confirm)}>
+            {o.confirmText ?? '确定'}
+          </DialogButton>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function DialogButton({
+  color,
+  onClick,
+  children,
+}: {
+  color: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      className="overlay-dialog-button"
+      style={{ color, fontSize: setFz(15) }}
+      onClick={onClick}
+    >
+      {children}
+    </button>
+  );
+}
+
+function px(design: number): string {
+  return `${setWidth(design) ?? 0}px`;
+}
