@@ -1,0 +1,144 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setScreenMetrics } from '@/utils/screen';
+import { showPicker } from '@/utils/tools';
+
+const options = ['让球', '胜平负', '进球数'];
+
+function open(initial: number, list: readonly string[] = options) {
+  const onConfirm = vi.fn<(text: string, index: number) => void>();
+  act(() => {
+    showPicker(initial, list, onConfirm);
+  });
+  return onConfirm;
+}
+
+function scrollTo(top: number) {
+  const column = screen.getByRole('listbox');
+  Object.defineProperty(column, 'scrollTop', { configurable: true, value: top, writable: true });
+  fireEvent.scroll(column);
+}
+
+afterEach(() => {
+  // Close any sheet a test left open.
+  const cancel = screen.queryByText('取消');
+  if (cancel) fireEvent.click(cancel);
+  setScreenMetrics({ width: 375, height: 667, statusBarHeight: 0, textScale: 1 });
+});
+
+describe('showPicker', () => {
+  it('starts at the given row and confirms it with its text and index', () => {
+    const onConfirm = open(1);
+    const column = screen.getByRole('listbox');
+    expect(column.scrollTop).toBe(45);
+    expect(screen.getByRole('option', { selected: true })).toHaveTextContent('胜平负');
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith('胜平负', 1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    [
+      'scrolling to the last row',
+      () => {
+        scrollTo(90);
+      },
+      '进球数',
+      2,
+    ],
+    [
+      'scrolling most of the way to a row',
+      () => {
+        scrollTo(30);
+      },
+      '胜平负',
+      1,
+    ],
+    [
+      'scrolling past the end',
+      () => {
+        scrollTo(400);
+      },
+      '进球数',
+      2,
+    ],
+    [
+      'tapping a row',
+      () => {
+        fireEvent.click(screen.getByText('进球数'));
+      },
+      '进球数',
+      2,
+    ],
+    [
+      'the arrow keys',
+      () => {
+        const column = screen.getByRole('listbox');
+        fireEvent.keyDown(column, { key: 'ArrowDown' });
+        fireEvent.keyDown(column, { key: 'ArrowDown' });
+        fireEvent.keyDown(column, { key: 'ArrowUp' });
+      },
+      '胜平负',
+      1,
+    ],
+  ])('confirms the row chosen by %s', (_how, choose, text, index) => {
+    const onConfirm = open(0);
+    act(choose);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(text, index);
+  });
+
+  it.each([
+    [
+      '取消',
+      () => {
+        fireEvent.click(screen.getByText('取消'));
+      },
+    ],
+    [
+      'a tap outside the sheet',
+      () => {
+        fireEvent.click(screen.getByTestId('picker-backdrop'));
+      },
+    ],
+  ])('%s closes without a call and removes its container', (_how, dismiss) => {
+    const before = document.body.childElementCount;
+    const onConfirm = open(0);
+    expect(document.body.childElementCount).toBe(before + 1);
+    act(dismiss);
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(document.body.childElementCount).toBe(before);
+  });
+
+  it('keeps a tap inside the sheet from closing it', () => {
+    open(0);
+    fireEvent.click(screen.getByRole('dialog'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it.each([
+    [-3, '让球', 0],
+    [99, '进球数', 2],
+  ])('clamps a start index of %i to a real row', (initial, text, index) => {
+    const onConfirm = open(initial);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledExactlyOnceWith(text, index);
+  });
+
+  it('with no options closes on 确定 without a call', () => {
+    const onConfirm = open(0, []);
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('sizes the sheet and rows in design units and styles the texts', () => {
+    setScreenMetrics({ width: 750, height: 1334, statusBarHeight: 0, textScale: 1 });
+    open(0);
+    expect(screen.getByRole('dialog')).toHaveStyle({ height: '400px', background: '#FFFFFF' });
+    const row = screen.getByText('让球');
+    expect(row).toHaveStyle({ height: '90px', fontSize: '44px', textAlign: 'left' });
+    expect(screen.getByText('确定')).toHaveStyle({ fontSize: '30px', color: '#508CEE' });
+  });
+});

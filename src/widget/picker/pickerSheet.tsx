@@ -1,0 +1,188 @@
+// A one-column wheel in a bottom sheet: a scroll-snapped list whose centred row is the choice.
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
+import { linkBlue, white } from '@/style/colors';
+import { MyBorder, setHeight, setWidth, textFz } from '@/utils/screen';
+
+export interface PickerSheetProps {
+  options: readonly string[];
+  /** The row selected at first; clamped to the options. */
+  initialIndex: number;
+  onConfirm: (text: string, index: number) => void;
+  onCancel: () => void;
+}
+
+function clamp(index: number, length: number): number {
+  if (length === 0 || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(Math.trunc(index), 0), length - 1);
+}
+
+export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: PickerSheetProps) {
+  const [selected, setSelectedState] = useState(() => clamp(initialIndex, options.length));
+  // Events that arrive before a re-render (key repeat) must step from the latest row.
+  const current = useRef(selected);
+  const setSelected = (index: number) => {
+    current.current = index;
+    setSelectedState(index);
+  };
+  const column = useRef<HTMLDivElement>(null);
+  const sheetHeight = setHeight(200);
+  const headerHeight = setHeight(45);
+  const rowHeight = setHeight(45);
+  const columnHeight = sheetHeight - headerHeight;
+  // Room above the first and below the last row so that each can reach the centre.
+  const pad = Math.max(0, (columnHeight - rowHeight) / 2);
+
+  const scrollToRow = (index: number) => {
+    const el = column.current;
+    if (el) el.scrollTop = index * rowHeight;
+  };
+
+  // Only the first position is ours; later ones come from the user.
+  const startTop = useRef(selected * rowHeight);
+  // Set before paint so the wheel does not visibly jump.
+  useLayoutEffect(() => {
+    if (column.current) column.current.scrollTop = startTop.current;
+  }, []);
+
+  const choose = (index: number) => {
+    const i = clamp(index, options.length);
+    setSelected(i);
+    scrollToRow(i);
+  };
+
+  const onScroll = () => {
+    const el = column.current;
+    if (el) setSelected(clamp(Math.round(el.scrollTop / rowHeight), options.length));
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowDown') choose(current.current + 1);
+    else if (e.key === 'ArrowUp') choose(current.current - 1);
+    else return;
+    e.preventDefault();
+  };
+
+  const confirm = () => {
+    const index = current.current;
+    const text = options[index];
+    // With no options there is nothing to confirm.
+    if (text === undefined) onCancel();
+    else onConfirm(text, index);
+  };
+
+  const button: CSSProperties = {
+    ...textFz({ fontSize: 15, color: linkBlue }),
+    background: 'none',
+    border: 'none',
+    padding: `0 ${setWidth(16)}px`,
+    height: '100%',
+    cursor: 'pointer',
+  };
+
+  return (
+    <div data-testid="picker-backdrop" style={styles.backdrop} onClick={onCancel}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        style={{ ...styles.sheet, height: sheetHeight }}
+        onClick={(e) => {
+          e.stopPropagation();
+        }}
+      >
+        <div style={{ ...styles.header, height: headerHeight }}>
+          <button type="button" style={button} onClick={onCancel}>
+            取消
+          </button>
+          <button type="button" style={button} onClick={confirm}>
+            确定
+          </button>
+        </div>
+        <div style={{ position: 'relative', height: columnHeight }}>
+          <div aria-hidden="true" style={{ ...styles.band, top: pad, height: rowHeight }} />
+          <div
+            ref={column}
+            role="listbox"
+            tabIndex={0}
+            aria-activedescendant={`picker-option-${selected}`}
+            style={{ ...styles.column, height: columnHeight, paddingTop: pad, paddingBottom: pad }}
+            onScroll={onScroll}
+            onKeyDown={onKeyDown}
+          >
+            {options.map((text, i) => (
+              <div
+                key={i}
+                id={`picker-option-${i}`}
+                role="option"
+                aria-selected={i === selected}
+                style={{
+                  ...textFz({ fontSize: 22 }),
+                  ...styles.row,
+                  height: rowHeight,
+                  paddingLeft: setWidth(20),
+                }}
+                onClick={() => {
+                  choose(i);
+                }}
+              >
+                {text}
+              </div>
+            ))}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const styles = {
+  backdrop: {
+    position: 'fixed',
+    inset: 0,
+    zIndex: 30000,
+    background: 'rgba(0, 0, 0, 0.4)',
+    display: 'flex',
+    flexDirection: 'column',
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    background: white,
+    display: 'flex',
+    flexDirection: 'column',
+    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+  },
+  header: {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flex: 'none',
+  },
+  column: {
+    boxSizing: 'border-box',
+    overflowY: 'auto',
+    scrollSnapType: 'y mandatory',
+    scrollbarWidth: 'none',
+    overscrollBehavior: 'contain',
+    outline: 'none',
+  },
+  row: {
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    textAlign: 'left',
+    scrollSnapAlign: 'center',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    cursor: 'pointer',
+  },
+  // Marks the centred row: the wheel's selection lines.
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    borderTop: MyBorder.line,
+    borderBottom: MyBorder.line,
+    pointerEvents: 'none',
+  },
+} satisfies Record<string, CSSProperties>;
