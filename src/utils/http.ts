@@ -47,7 +47,7 @@ export async function request(
 ): Promise<HttpData> {
   const handle = loading ? showLoading() : null;
   const { client } = RequestUtil.instance;
-  await applyToken(client.defaults.headers.common as Record<string, unknown>);
+  await applyToken(client.defaults.headers.common);
   let envelope: HttpData;
   try {
     const base = client.defaults.baseURL ?? '';
@@ -60,7 +60,7 @@ export async function request(
       ? await client.post<string>(url, record ? encodeJson(record.toJson()) : undefined, {
           ...options,
           baseURL: '',
-          headers: { 'Content-Type': 'application/json; charset=utf-8', ...options?.headers },
+          headers: { 'Content-Type': 'application/json; charset=utf-8' },
         })
       : await client.get<string>(url, { ...options, baseURL: '' });
     envelope = HttpData.fromJson(decodeJson(response.data));
@@ -80,6 +80,8 @@ export async function request(
   }
   if (envelope.code === SESSION_EXPIRED) return loginTimeOut(envelope);
   toast(envelope.msg ?? '请求失败');
+  // Callers test the refused envelope's code, so the envelope itself is the failure.
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
   throw envelope;
 }
 
@@ -115,5 +117,6 @@ export async function loginTimeOut(envelope: HttpData): Promise<never> {
     throw e;
   }
   console.log(envelope);
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
   throw envelope;
 }

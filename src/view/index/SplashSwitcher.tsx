@@ -6,14 +6,11 @@ const FADE_MS = 800;
 
 /** Cross-fades the splash out over 800 ms, then removes it. */
 export function SplashSwitcher({ show }: { show: boolean }) {
-  const [present, setPresent] = useState(show);
+  const [gone, setGone] = useState(false);
   useEffect(() => {
-    if (show) {
-      setPresent(true);
-      return;
-    }
+    if (show) return;
     const t = setTimeout(() => {
-      setPresent(false);
+      setGone(true);
     }, FADE_MS);
     return () => {
       clearTimeout(t);
@@ -23,7 +20,7 @@ export function SplashSwitcher({ show }: { show: boolean }) {
     // The page's own splash painted before any script; ours covers it now.
     document.getElementById('boot-splash')?.remove();
   }, []);
-  if (!present) return null;
+  if (!show && gone) return null;
   return (
     <div className={show ? 'splash-layer' : 'splash-layer splash-leaving'} aria-hidden={!show}>
       <SplashScreen />

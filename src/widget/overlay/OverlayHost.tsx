@@ -53,9 +53,9 @@ function Loading({ entry }: { entry: LoadingEntry }) {
     <div className="overlay-loading-layer" data-testid="loading-overlay">
       <div
         className="overlay-loading-box"
-        style={{ minWidth: setWidth(120) ?? 0, maxWidth: setWidth(260) ?? 0, minHeight: setWidth(50) ?? 0 }}
+        style={{ minWidth: setWidth(120), maxWidth: setWidth(260), minHeight: setWidth(50) }}
       >
-        <div className="overlay-loading-spinner" style={{ height: setWidth(44) ?? 0 }}>
+        <div className="overlay-loading-spinner" style={{ height: setWidth(44) }}>
           <WaveSpinner size={setFz(14)} />
         </div>
         <div className="overlay-loading-text" style={{ fontSize: setFz(14) }}>
@@ -104,10 +104,10 @@ function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
       <div
         role="alertdialog"
         aria-modal="true"
-        aria-label={o.title ?? undefined}
+        aria-label={o.title}
         className="overlay-dialog-card"
         style={{
-          width: setWidth(o.width ?? 280) ?? 0,
+          width: setWidth(o.width ?? 280),
           transform: entered ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
         }}
       >
@@ -159,5 +159,5 @@ function DialogButton({
 }
 
 function px(design: number): string {
-  return `${setWidth(design) ?? 0}px`;
+  return `${setWidth(design)}px`;
 }

@@ -1,0 +1,33 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+import { startStub } from '../stub/server.mjs';
+
+type Stub = Awaited<ReturnType<typeof startStub>>;
+
+const staticDir = fileURLToPath(new URL('../dist-e2e', import.meta.url));
+
+/** Each worker has its own stub backend, which serves the built app and the API from one origin. */
+export const test = base.extend<{ stub: Stub }, { stubServer: Stub }>({
+  stubServer: [
+    async ({}, use) => {
+      const stub = await startStub({ port: 0, staticDir });
+      await use(stub);
+      await stub.close();
+    },
+    { scope: 'worker' },
+  ],
+  stub: async ({ stubServer }, use) => {
+    stubServer.reset();
+    await use(stubServer);
+  },
+  baseURL: async ({ stubServer }, use) => {
+    await use(stubServer.url);
+  },
+});
+
+export { expect };
+
+/** The texts of the toasts on screen. */
+export function toastTexts(page: Page) {
+  return page.getByRole('status').allInnerTexts();
+}
