@@ -1,12 +1,14 @@
 import { HomePageData } from '@/common/model/home/HomePageData';
-import type { HttpData } from '@/common/model/HttpData';
-import { request } from '@/utils/http';
+import { asRecord, endpoint } from './endpoint';
 
 /** Endpoints of the home, content, account, publishing and wallet modules. */
 export class ApiBratt {
   /** The home feed; an answer without a feed fails. */
-  static async homePagedate(): Promise<HttpData<HomePageData>> {
-    const res = await request('get', 'homepage/v100/pagedate', null);
-    return { ...res, data: HomePageData.fromJson(res.data) };
-  }
+  static homePagedate = endpoint({
+    name: 'ApiBratt.homePagedate',
+    verb: 'get',
+    path: 'homepage/v100/pagedate',
+    map: asRecord(HomePageData),
+    failure: 'passesOn',
+  });
 }
