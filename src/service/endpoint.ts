@@ -22,7 +22,7 @@ export type Outcome<R, S extends FailureStyle> = S extends 'passesOn' | 'logsAnd
     : HttpData<R> | EndpointFailure;
 
 /** A caught failure handed back as a result: a refused envelope, a transport or a mapping error. */
-export type EndpointFailure = Error | HttpData<unknown>;
+export type EndpointFailure = Error | HttpData;
 
 /** Tells a yielded result from a yielded failure. */
 export function succeeded<R>(res: HttpData<R> | EndpointFailure | null): res is HttpData<R> {
