@@ -1,4 +1,6 @@
 // Dynamic answers: a hook per endpoint path whose screen depends on what the request carries.
+import { handlers as brattHandlers } from './handlers/bratt.mjs';
+import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
@@ -77,7 +79,7 @@ export function pager(envelope, ctx) {
  * also pages ends with `pager(changed, { ...ctx, raw: changedText })`. Paths without an entry get the pager.
  * @type {Record<string, Handler>}
  */
-export const handlers = {};
+export const handlers = { ...tolmHandlers, ...brattHandlers };
 
 /**
  * @param {string} endpoint

@@ -86,8 +86,8 @@ export class RequestUtil {
     return RequestUtil.httpUtil;
   }
 
-  /** Tests: forget the client so the next request builds a new one. */
-  static resetForTests(): void {
-    RequestUtil.httpUtil = null;
+  /** Tests: a fresh client, optionally against another base URL (an in-process stub). */
+  static resetForTests(baseURL?: string): void {
+    RequestUtil.httpUtil = baseURL === undefined ? null : new RequestUtil(baseURL);
   }
 }
