@@ -4,10 +4,19 @@ import { Bundle } from './bundle';
 export interface PageContext {
   readonly routeName: string | null;
   readonly pageId: number;
+  /**
+   * Sets the page's back guard, asked before the back button, the system back and the back-swipe
+   * close the page; it answers whether the page may close.
+   */
+  setBackGuard(guard: (() => Promise<boolean>) | null): void;
 }
 
 /** The root page's context; tab pages and code outside pages use it. */
-export const rootContext: PageContext = { routeName: 'root', pageId: 0 };
+export const rootContext: PageContext = {
+  routeName: 'root',
+  pageId: 0,
+  setBackGuard: () => undefined,
+};
 
 /** What actually moves pages; the app frame installs it. */
 export interface Navigator {
