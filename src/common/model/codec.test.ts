@@ -1,3 +1,4 @@
+import { parse } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   any,
@@ -9,6 +10,7 @@ import {
   list,
   num,
   numText,
+  RawNumber,
   record,
   RecordReadError,
   text,
@@ -174,5 +176,62 @@ describe('HttpData', () => {
 
   it('fails on an answer that is not an object', () => {
     expect(() => HttpData.fromJson(decodeJson('"oops"'))).toThrow(RecordReadError);
+  });
+});
+
+describe('decodeJson', () => {
+  const lossless = (text: string) => parse(text, null, (raw) => new RawNumber(raw));
+
+  // The native fast path must give exactly what the lossless parser gives, or hand over to it.
+  it.each([
+    ['whole numbers', '{"id":880101,"n":[0,-5,9007199254740991]}'],
+    ['reals that print back as written', '{"odds":0.93,"line":-0.25,"big":1e+21}'],
+    ['reals that do not', '{"a":2.0,"b":[1e3,0.10,1E2]}'],
+    ['minus zero', '[-0, -0.0]'],
+    ['digits beyond 2^53', '{"id":12345678901234567890}'],
+    ['numbers inside texts', '{"t":"2026-12-21 19:30:00","odds":"0.90","k":"a:1.0"}'],
+    ['escaped quotes and backslashes', '{"a":"x\\"y:1.0","b":"\\\\","c":2,"d":"\\u0022:"}'],
+    ['an escaped quote before a real', '{"a":"x\\"","b":2.0}'],
+    ['an escaped backslash before a real', '{"a":"x\\\\","b":2.0}'],
+    ['an escaped backslash and quote before a real', '{"a":"\\\\\\"","b":[1,2.0]}'],
+    ['spaces around colons', ' { "a" : 1 , "b" :\n[ 2.5 ] } '],
+    ['integer-like keys', '{"b":1,"1":2,"0":3.0}'],
+    ['a repeated key with the same value', '{"a":"b","a":"b"}'],
+    ['a bare number', '12'],
+    ['a bare real', '1.0'],
+    ['a bare text', '"曼联"'],
+    ['null', 'null'],
+  ])('matches the lossless parser: %s', (_name, text) => {
+    expect(decodeJson(text)).toEqual(lossless(text));
+  });
+
+  it('keeps a "__proto__" key as data, not as the prototype', () => {
+    const text = '{"__proto__":{"x":1},"y":[{"__proto__":5}]}';
+    const v = decodeJson(text) as { y: object[] };
+    expect([Object.getPrototypeOf(v), Object.getPrototypeOf(v.y[0])]).toEqual([
+      Object.prototype,
+      Object.prototype,
+    ]);
+    expect(v).toEqual(lossless(text));
+    expect(encodeJson(v)).toBe(text);
+  });
+
+  it.each([
+    ['a repeated key with another value', '{"a":1,"a":2}'],
+    ['a trailing comma', '{"a":1,}'],
+    ['a leading zero', '[01]'],
+    ['an unquoted key', '{a:1}'],
+    ['nothing', ''],
+  ])('refuses %s as the lossless parser does', (_name, text) => {
+    const refusal = (): unknown => {
+      try {
+        lossless(text);
+      } catch (e) {
+        return e;
+      }
+      return null;
+    };
+    expect(refusal()).toBeInstanceOf(SyntaxError);
+    expect(() => decodeJson(text)).toThrow(refusal());
   });
 });

@@ -60,9 +60,114 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
-/** Parses JSON text losslessly: numbers become RawNumber. Throws SyntaxError on bad text. */
-export function decodeJson(text: string): unknown {
+function losslessDecode(text: string): unknown {
   return parse(text, null, (raw) => new RawNumber(raw));
+}
+
+const BACKSLASH = 92;
+const COLON = 58;
+const MINUS = 45;
+const ZERO = 48;
+const NINE = 57;
+
+function isNumberChar(c: number): boolean {
+  return (c >= ZERO && c <= NINE) || c === MINUS || c === 43 || c === 46 || c === 101 || c === 69;
+}
+
+function isSpace(c: number): boolean {
+  return c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/**
+ * Walks valid JSON text and counts its object keys, or answers -1 when some number token is not
+ * the text that JSON.parse's number prints back as (2.0, 1e3, -0, 0.10, digits beyond 2^53).
+ */
+function countKeysIfNumbersSurvive(text: string): number {
+  let keys = 0;
+  let i = 0;
+  for (;;) {
+    const quote = text.indexOf('"', i);
+    const end = quote === -1 ? text.length : quote;
+    while (i < end) {
+      const c = text.charCodeAt(i);
+      if ((c >= ZERO && c <= NINE) || c === MINUS) {
+        const start = i;
+        let plain = true;
+        while (i < end && isNumberChar(text.charCodeAt(i))) {
+          const d = text.charCodeAt(i);
+          if ((d < ZERO || d > NINE) && !(d === MINUS && i === start)) plain = false;
+          i++;
+        }
+        // Short plain integers (no leading zero in valid JSON) print back as written.
+        const digits = i - start - (c === MINUS ? 1 : 0);
+        if (!plain || digits > 15 || (c === MINUS && text.charCodeAt(start + 1) === ZERO)) {
+          const raw = text.slice(start, i);
+          if (String(Number(raw)) !== raw) return -1;
+        }
+      } else {
+        i++;
+      }
+    }
+    if (quote === -1) return keys;
+    let close = quote;
+    for (;;) {
+      close = text.indexOf('"', close + 1);
+      if (close === -1) return -1;
+      let b = close - 1;
+      while (text.charCodeAt(b) === BACKSLASH) b--;
+      if ((close - 1 - b) % 2 === 0) break;
+    }
+    i = close + 1;
+    let k = i;
+    while (isSpace(text.charCodeAt(k))) k++;
+    if (text.charCodeAt(k) === COLON) keys++;
+  }
+}
+
+/** Turns every number of a JSON.parse result into RawNumber in place; returns the keys seen. */
+function rawNumbersInPlace(v: object): number {
+  let keys = 0;
+  if (Array.isArray(v)) {
+    const a = v as unknown[];
+    for (let i = 0; i < a.length; i++) {
+      const x = a[i];
+      if (typeof x === 'number') a[i] = new RawNumber(String(x));
+      else if (x !== null && typeof x === 'object') keys += rawNumbersInPlace(x);
+    }
+    return keys;
+  }
+  const o = v as Record<string, unknown>;
+  const names = Object.keys(o);
+  keys += names.length;
+  for (const k of names) {
+    const x = o[k];
+    // Every key here is an own property, so even "__proto__" is plain data to assign.
+    if (typeof x === 'number') o[k] = new RawNumber(String(x));
+    else if (x !== null && typeof x === 'object') keys += rawNumbersInPlace(x);
+  }
+  return keys;
+}
+
+/**
+ * Parses JSON text losslessly: numbers become RawNumber. Throws SyntaxError on bad text.
+ *
+ * The native parser does the work when that loses nothing: every number token prints back as
+ * written and no object repeats a key. Anything else, and every error, goes through the lossless
+ * parser, so results and error messages stay the same either way.
+ */
+export function decodeJson(text: string): unknown {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return losslessDecode(text);
+  }
+  const keys = countKeysIfNumbersSurvive(text);
+  if (keys < 0) return losslessDecode(text);
+  if (typeof value === 'number') return new RawNumber(String(value));
+  if (value === null || typeof value !== 'object') return value;
+  // Fewer keys than the text holds means a repeated key, which the lossless parser judges.
+  return rawNumbersInPlace(value) === keys ? value : losslessDecode(text);
 }
 
 const numberStringifiers = [
@@ -101,9 +206,20 @@ export interface FieldType<T> {
 
 export type ValueOf<F> = F extends FieldType<infer V> ? V | null : never;
 
+/** True for digits with an optional minus: no fraction, no exponent. */
+function isWholeText(raw: string): boolean {
+  let i = raw.charCodeAt(0) === MINUS ? 1 : 0;
+  if (i === raw.length) return false;
+  for (; i < raw.length; i++) {
+    const c = raw.charCodeAt(i);
+    if (c < ZERO || c > NINE) return false;
+  }
+  return true;
+}
+
 function wholeOf(v: unknown): number | undefined {
   if (v instanceof RawNumber) {
-    if (!/^-?\d+$/.test(v.raw)) return undefined;
+    if (!isWholeText(v.raw)) return undefined;
     const n = Number(v.raw);
     return Number.isSafeInteger(n) ? n : undefined;
   }
@@ -228,24 +344,31 @@ export function record<F extends Fields, M extends keyof F = never>(
   // Types the fields that screens may change; everything else is read-only.
   _mutable: readonly M[] = [],
 ): RecordType<F, M> {
-  const keys = Object.keys(fields);
-  const proto: Writable = {
-    toJson(this: Record<string, unknown>): JsonMap {
+  const slots = Object.keys(fields).map((key) => ({
+    key,
+    type: fields[key] as FieldType<unknown>,
+    suffix: `.${key}`,
+  }));
+  // One class per record gives every record of a kind the same fixed shape, which keeps
+  // reading thousands of rows cheap.
+  class Rec implements Writable {
+    toJson(): JsonMap {
+      const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const k of keys) out[k] = fields[k]?.write(this[k] ?? null);
+      for (const s of slots) out[s.key] = s.type.write(self[s.key] ?? null);
       return out;
-    },
-  };
+    }
+  }
   const build = (values: Record<string, unknown>): RecordOf<F, M> => {
-    const rec = Object.create(proto) as Record<string, unknown>;
-    for (const k of keys) rec[k] = values[k] ?? null;
+    const rec = new Rec() as unknown as Record<string, unknown>;
+    for (const s of slots) rec[s.key] = values[s.key] ?? null;
     return rec as RecordOf<F, M>;
   };
   const readAt = (json: unknown, path: string): RecordOf<F, M> => {
     if (!isObject(json)) throw new RecordReadError(path, `object ${name}`, json);
-    const values: Record<string, unknown> = {};
-    for (const k of keys) values[k] = fields[k]?.read(json[k], `${path}.${k}`);
-    return build(values);
+    const rec = new Rec() as unknown as Record<string, unknown>;
+    for (const s of slots) rec[s.key] = s.type.read(json[s.key], path + s.suffix) ?? null;
+    return rec as RecordOf<F, M>;
   };
   const type: RecordType<F, M> = {
     kind: name,
