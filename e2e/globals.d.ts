@@ -5,5 +5,7 @@ interface Window {
     badge: { clears: number };
     toast(text: string): void;
     showDialog(content: string, options?: Record<string, unknown>): { close(): void };
+    push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
+    stack(): string[];
   };
 }

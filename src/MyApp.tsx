@@ -1,9 +1,10 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
-import { Route, useLocation } from 'react-router-dom';
+import { backButton } from '@/platform/backButton';
 import { orientation } from '@/platform/orientation';
 import { statusBar } from '@/platform/statusBar';
+import { installNavigator } from '@/route/router';
+import { StackNavigator } from '@/route/stack';
+import { StackView } from '@/route/StackView';
 import { fireAndForget } from '@/utils/async';
 import { Storage, StorageKeys } from '@/utils/storage';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
@@ -16,30 +17,31 @@ const session: EntrySession = {
   refreshUser: () => Promise.resolve(),
 };
 
-/** Closes the overlays that must not outlive a page change. */
-function RouteOverlayCloser() {
-  const location = useLocation();
-  useEffect(() => {
-    overlays.closeOnRouteChange();
-  }, [location]);
-  return null;
-}
+export const navigator = new StackNavigator();
+installNavigator(navigator);
+// The loading overlays must not outlive a page change.
+navigator.observe(() => {
+  overlays.closeOnRouteChange();
+});
 
-/** The app frame: portrait, light status-bar text, the navigator and the root overlay layer. */
+/** The app frame: portrait, light status-bar text, the page stack and the root overlay layer. */
 export function MyApp() {
   useEffect(() => {
     fireAndForget(orientation.lockPortrait(), 'orientation');
     fireAndForget(statusBar.setText('light'), 'status bar');
   });
+  useEffect(
+    // The tab frame refuses the system back key; a pushed page asks its guard.
+    () =>
+      backButton.onPress(() => {
+        fireAndForget(navigator.requestBack(), 'back');
+      }),
+    [],
+  );
   return (
-    <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <RouteOverlayCloser />
-        <IonRouterOutlet>
-          <Route path="/" element={<EntryIndex session={session} />} />
-        </IonRouterOutlet>
-      </IonReactRouter>
+    <>
+      <StackView nav={navigator} root={<EntryIndex session={session} />} />
       <OverlayHost />
-    </IonApp>
+    </>
   );
 }

@@ -1,18 +1,17 @@
-import { setupIonicReact } from '@ionic/react';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './MyApp';
+import { MyApp, navigator } from './MyApp';
+import { Routes } from './route/routes';
 import { installTestHooks } from './testHooks';
 import { readScreenMetrics, setScreenMetrics } from './utils/screen';
-import '@ionic/react/css/core.css';
 import './style/theme.css';
 
-setupIonicReact({ mode: 'ios' });
+Routes.configureRoutes();
 setScreenMetrics(readScreenMetrics());
 window.addEventListener('resize', () => {
   setScreenMetrics(readScreenMetrics());
 });
-installTestHooks();
+installTestHooks(navigator);
 
 const root = document.getElementById('root');
 if (root) {

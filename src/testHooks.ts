@@ -1,13 +1,21 @@
 import { badge, type BadgePort } from '@/platform/badge';
 import { statusBar, type StatusBarPort } from '@/platform/statusBar';
-import { toast } from '@/utils/toast';
+import { Bundle } from '@/route/bundle';
+import { Router, rootContext } from '@/route/router';
+import type { StackNavigator } from '@/route/stack';
+import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
+import { toast } from '@/utils/toast';
 
 export interface TestHooks {
   statusBar: StatusBarPort;
   badge: BadgePort;
   toast: typeof toast;
   showDialog: typeof showDialog;
+  /** Opens a route from the tab frame (or from the page on top), as a banner or a push message would. */
+  push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
+  /** The route names on the stack, bottom first. */
+  stack(): string[];
 }
 
 declare global {
@@ -17,7 +25,18 @@ declare global {
 }
 
 /** Browser builds (never the device) expose the fakes so browser tests can read and drive them. */
-export function installTestHooks(): void {
+export function installTestHooks(nav: StackNavigator): void {
   if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
-  window.__zavrino = { statusBar, badge, toast, showDialog };
+  window.__zavrino = {
+    statusBar,
+    badge,
+    toast,
+    showDialog,
+    push(name, params = {}, fromTop = false) {
+      const b = new Bundle();
+      for (const [k, v] of Object.entries(params)) b.putString(k, v);
+      fireAndForget(Router.push(fromTop ? nav.top.context : rootContext, name, b), 'test push');
+    },
+    stack: () => nav.names(),
+  };
 }

@@ -1,0 +1,207 @@
+import {
+  Component,
+  createElement,
+  lazy,
+  Suspense,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { PageFrame } from '@/view/placeholder/PageFrame';
+import { fireAndForget } from '@/utils/async';
+import { PageContextReact } from './pageContext';
+import type { RouteItem, RoutePageProps } from './routes';
+import type { StackEntry, StackNavigator } from './stack';
+import {
+  primaryOffset,
+  releaseDecision,
+  secondaryOffset,
+  shadowOpacity,
+  swipeEnabled,
+  swipeStripWidth,
+  dragValue,
+} from './transition';
+import './stack.css';
+
+const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
+
+function pageOf(item: RouteItem): LazyExoticComponent<ComponentType<RoutePageProps>> {
+  let page = lazyPages.get(item.key);
+  if (!page) {
+    page = lazy(item.load);
+    lazyPages.set(item.key, page);
+  }
+  return page;
+}
+
+/** A page that fails (missing or mistyped arguments from the backend) stays a page one can leave. */
+class PageBoundary extends Component<{ title: string; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override componentDidCatch(error: unknown): void {
+    console.error(`page "${this.props.title}" failed`, error);
+  }
+  override render(): ReactNode {
+    return this.state.failed ? <PageFrame title={this.props.title} /> : this.props.children;
+  }
+}
+
+/** Renders the stack: the tab frame at the bottom, the pushed pages above it. */
+export function StackView({ nav, root }: { nav: StackNavigator; root: ReactNode }) {
+  const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
+  return (
+    <div className="stack">
+      {entries.map((entry) => (
+        <PageLayer key={entry.id} entry={entry} nav={nav}>
+          {entry.item ? <RoutedPage entry={entry} item={entry.item} /> : root}
+        </PageLayer>
+      ))}
+    </div>
+  );
+}
+
+function RoutedPage({ entry, item }: { entry: StackEntry; item: RouteItem }) {
+  // pageOf caches one lazy component per route, so the element type is the same on every render.
+  const page = createElement(pageOf(item), { bundle: entry.bundle, route: item });
+  return (
+    <PageBoundary title={item.zhName}>
+      <Suspense fallback={<PageFrame title={item.zhName} />}>{page}</Suspense>
+    </PageBoundary>
+  );
+}
+
+interface Drag {
+  startX: number;
+  startY: number;
+  lastX: number;
+  samples: { x: number; t: number }[];
+  started: boolean;
+}
+
+const SLOP_PX = 8;
+
+function leftInset(): number {
+  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sal') || '0');
+  return Number.isFinite(v) ? v : 0;
+}
+
+function PageLayer({
+  entry,
+  nav,
+  children,
+}: {
+  entry: StackEntry;
+  nav: StackNavigator;
+  children: ReactNode;
+}) {
+  const el = useRef<HTMLDivElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
+  const drag = useRef<Drag | null>(null);
+
+  useEffect(() => {
+    const paint = () => {
+      const node = el.current;
+      if (!node) return;
+      const above = nav.above(entry);
+      const own = entry.item ? primaryOffset(entry.value, entry.direction, entry.linear) : 0;
+      const covered =
+        above && above.item
+          ? secondaryOffset(above.value, above.direction, above.linear || nav.gestureInProgress)
+          : 0;
+      node.style.transform = `translate3d(${(own + covered) * 100}%, 0, 0)`;
+      // A page fully covered by an opaque page need not be painted.
+      node.style.visibility = above && above.value >= 1 && above.phase === 'shown' ? 'hidden' : 'visible';
+      if (shadow.current) shadow.current.style.opacity = String(shadowOpacity(entry.value, entry.linear));
+    };
+    paint();
+    return nav.onFrame(paint);
+  }, [entry, nav]);
+
+  const width = () => el.current?.clientWidth ?? window.innerWidth;
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    if (!t || e.touches.length > 1 || !entry.item) return;
+    if (t.clientX > swipeStripWidth(leftInset())) return;
+    const enabled = swipeEnabled({
+      isFirst: false,
+      shown: entry.phase === 'shown' && entry.value >= 1,
+      nothingAbove: nav.top === entry,
+      gestureInProgress: nav.gestureInProgress,
+    });
+    if (!enabled) return;
+    drag.current = {
+      startX: t.clientX,
+      startY: t.clientY,
+      lastX: t.clientX,
+      samples: [{ x: t.clientX, t: e.timeStamp }],
+      started: false,
+    };
+  };
+
+  const onTouchMove = (e: TouchEvent) => {
+    const d = drag.current;
+    const t = e.touches[0];
+    if (!d || !t) return;
+    if (!d.started) {
+      const dx = t.clientX - d.startX;
+      const dy = t.clientY - d.startY;
+      if (Math.abs(dy) > SLOP_PX && Math.abs(dy) > Math.abs(dx)) {
+        drag.current = null;
+        return;
+      }
+      if (Math.abs(dx) < SLOP_PX) return;
+      d.started = true;
+      d.lastX = t.clientX;
+      nav.swipeStart(entry);
+    }
+    nav.swipeUpdate(entry, dragValue(entry.value, t.clientX - d.lastX, width()));
+    d.lastX = t.clientX;
+    d.samples.push({ x: t.clientX, t: e.timeStamp });
+    if (d.samples.length > 6) d.samples.shift();
+  };
+
+  const onTouchEnd = (cancelled: boolean) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d?.started) return;
+    let velocity = 0;
+    const first = d.samples[0];
+    const last = d.samples[d.samples.length - 1];
+    if (!cancelled && first && last && last.t > first.t) {
+      velocity = (last.x - first.x) / width() / ((last.t - first.t) / 1000);
+    }
+    const decision = releaseDecision(entry.value, velocity);
+    fireAndForget(
+      decision.action === 'drop'
+        ? nav.swipeDrop(entry, decision.durationMs)
+        : nav.swipeSettle(entry, decision.durationMs),
+      'back swipe',
+    );
+  };
+
+  return (
+    <div
+      ref={el}
+      className={entry.item ? 'stack-layer stack-page' : 'stack-layer'}
+      data-route={entry.name}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={() => {
+        onTouchEnd(false);
+      }}
+      onTouchCancel={() => {
+        onTouchEnd(true);
+      }}
+    >
+      {entry.item ? <div ref={shadow} className="stack-shadow" aria-hidden /> : null}
+      <PageContextReact.Provider value={entry.context}>{children}</PageContextReact.Provider>
+    </div>
+  );
+}

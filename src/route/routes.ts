@@ -1,0 +1,94 @@
+import type { ComponentType } from 'react';
+import type { Bundle } from './bundle';
+
+/** What a routed page receives: its argument bag (null when opened without one) and its route. */
+export interface RoutePageProps {
+  bundle: Bundle | null;
+  route: RouteItem;
+}
+
+export type PageModule = { default: ComponentType<RoutePageProps> };
+
+export interface RouteConfigEntry {
+  ZhName: string;
+  needToken?: true;
+  /** Loads the page lazily, so start-up parses only the tab frame. */
+  load: () => Promise<PageModule>;
+}
+
+export interface RouteItem {
+  needToken: boolean;
+  key: string;
+  zhName: string;
+  load: () => Promise<PageModule>;
+}
+
+// Until a screen lands, its route opens a page frame titled with the page name.
+const placeholder = () => import('@/view/placeholder/RoutePlaceholder');
+
+export const routeConfigBratt: Record<string, RouteConfigEntry> = {
+  home: { ZhName: '主页', load: placeholder },
+  game: { ZhName: '赛事', load: placeholder },
+  point: { ZhName: '观点', load: placeholder },
+  mine: { ZhName: '我的', load: placeholder },
+  homeDetail: { ZhName: '主页文章详情', load: placeholder },
+  dataPrediction: { ZhName: '竞足赛事', load: placeholder },
+  wisdomLottery: { ZhName: '传统14场', load: placeholder },
+  problemGame: { ZhName: '疑问比赛', load: placeholder },
+  moreNewsPage: { ZhName: '更多最新消息', load: placeholder },
+  transferPage: { ZhName: '转会情报', load: placeholder },
+  personal: { ZhName: '个人资料', needToken: true, load: placeholder },
+  changePhone: { ZhName: '修改手机号', needToken: true, load: placeholder },
+  myBuy: { ZhName: '我的购买', needToken: true, load: placeholder },
+  register: { ZhName: '注册', load: placeholder },
+  applyAnalyst: { ZhName: '申请专家', needToken: true, load: placeholder },
+  pushPage: { ZhName: '推送消息', needToken: true, load: placeholder },
+  pushContent: { ZhName: '推送消息内容', needToken: true, load: placeholder },
+  commission: { ZhName: '我的观点', needToken: true, load: placeholder },
+  settingPage: { ZhName: '设置', needToken: true, load: placeholder },
+  forget: { ZhName: '忘记密码', load: placeholder },
+  agreement: { ZhName: '协议', load: placeholder },
+  aboutUs: { ZhName: '关于我们', needToken: true, load: placeholder },
+  myAnalysis: { ZhName: '我的观点', needToken: true, load: placeholder },
+  qorinDetail: { ZhName: '翠币明细', needToken: true, load: placeholder },
+  withdraw: { ZhName: '提现', needToken: true, load: placeholder },
+  addCard: { ZhName: '新增银行卡', needToken: true, load: placeholder },
+  chooseCard: { ZhName: '选择银行卡', needToken: true, load: placeholder },
+  removeCard: { ZhName: '移除银行卡', needToken: true, load: placeholder },
+  selectGame: { ZhName: '选择比赛', needToken: true, load: placeholder },
+  wisdomClass: { ZhName: '智慧学堂', load: placeholder },
+  warnGame: { ZhName: '指数预警', load: placeholder },
+  releaseAnalysis: { ZhName: '发布观点', needToken: true, load: placeholder },
+  editArticle: { ZhName: '编辑观点内容', needToken: true, load: placeholder },
+  recharge: { ZhName: '充值', needToken: true, load: placeholder },
+  handicapChangePage: { ZhName: '指数变化预警', needToken: true, load: placeholder },
+  memberPricePage: { ZhName: '购买会员服务', needToken: true, load: placeholder },
+  coldWarnPage: { ZhName: '冷门预警', needToken: true, load: placeholder },
+};
+
+export const routeConfigTolm: Record<string, RouteConfigEntry> = {
+  gameDetail: { ZhName: '赛事比赛详情', needToken: true, load: placeholder },
+  rankPage: { ZhName: '排行榜页面', load: placeholder },
+  rulePage: { ZhName: '新手指南页面', load: placeholder },
+  analystPage: { ZhName: '专家主页', needToken: true, load: placeholder },
+  morepointPage: { ZhName: '更多观点页面', load: placeholder },
+  searchPage: { ZhName: '更多观点搜索页面', load: placeholder },
+  analystRule: { ZhName: '专家协议规则页面', load: placeholder },
+  planDetailPage: { ZhName: '文章详情页面', needToken: true, load: placeholder },
+  reportPage: { ZhName: '举报文章页面', needToken: true, load: placeholder },
+  attentionPage: { ZhName: '我的关注页面', load: placeholder },
+  coldWarning: { ZhName: '预警页面', needToken: true, load: placeholder },
+};
+
+export const routeConfig: Record<string, RouteConfigEntry> = { ...routeConfigBratt, ...routeConfigTolm };
+
+/** Route name → its item; filled once at start-up. */
+export const routeList = new Map<string, RouteItem>();
+
+export const Routes = {
+  configureRoutes(): void {
+    for (const [key, e] of Object.entries(routeConfig)) {
+      routeList.set(key, { needToken: e.needToken ?? false, key, zhName: e.ZhName, load: e.load });
+    }
+  },
+};
