@@ -46,6 +46,11 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
   setScreenMetrics(readScreenMetrics());
 
   useEffect(() => {
+    // The start-up benchmark reads this mark.
+    if (!state.loading) performance.mark('tab-frame-shown');
+  }, [state.loading]);
+
+  useEffect(() => {
     let alive = true;
     const set = (p: Partial<FrameState>) => {
       if (alive) patch(p);
