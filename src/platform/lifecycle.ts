@@ -27,9 +27,11 @@ class CapacitorLifecycle implements LifecyclePort {
       listener(isActive ? 'resumed' : 'paused');
     });
     return () => {
-      handle.then((h) => h.remove()).catch((e: unknown) => {
-        console.error(e);
-      });
+      handle
+        .then((h) => h.remove())
+        .catch((e: unknown) => {
+          console.error(e);
+        });
     };
   }
 }

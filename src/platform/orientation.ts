@@ -19,4 +19,6 @@ class CapacitorOrientation implements OrientationPort {
   }
 }
 
-export const orientation: OrientationPort = platform.native ? new CapacitorOrientation() : new FakeOrientation();
+export const orientation: OrientationPort = platform.native
+  ? new CapacitorOrientation()
+  : new FakeOrientation();

@@ -35,7 +35,8 @@ export type Mapping<R> = (data: unknown) => R;
 /** `data` read as one record; a null `data` fails. */
 export function asRecord<R>(reader: { name: string; fromJson: (json: unknown) => R }): Mapping<R> {
   return (data) => {
-    if (data === null || data === undefined) throw new RecordReadError(reader.name, `object ${reader.name}`, null);
+    if (data === null || data === undefined)
+      throw new RecordReadError(reader.name, `object ${reader.name}`, null);
     return reader.fromJson(data);
   };
 }

@@ -64,14 +64,14 @@ const loadingShown = () => overlays.snapshot().some((e) => e.kind === 'loading')
 /** Runs a request to its end on the fake clock; returns the outcome and when it settled. */
 async function settle<T>(p: Promise<T>): Promise<{ value?: T; error?: unknown; at: number }> {
   const start = Date.now();
-  let out: { value?: T; error?: unknown; at: number } | null = null;
+  const box: { out?: { value?: T; error?: unknown; at: number } } = {};
   p.then(
-    (value) => (out = { value, at: Date.now() - start }),
-    (error: unknown) => (out = { error, at: Date.now() - start }),
+    (value) => (box.out = { value, at: Date.now() - start }),
+    (error: unknown) => (box.out = { error, at: Date.now() - start }),
   );
-  for (let i = 0; i < 100 && !out; i++) await vi.advanceTimersByTimeAsync(5);
-  if (!out) throw new Error('request did not settle');
-  return out;
+  for (let i = 0; i < 100 && !box.out; i++) await vi.advanceTimersByTimeAsync(5);
+  if (!box.out) throw new Error('request did not settle');
+  return box.out;
 }
 
 describe('request', () => {
@@ -132,7 +132,13 @@ describe('request', () => {
   });
 
   it.each([
-    ['a status outside 200', () => respondWith('oops', 502), '网络错误，请稍后重试'],
+    [
+      'a status outside 200',
+      () => {
+        respondWith('oops', 502);
+      },
+      '网络错误，请稍后重试',
+    ],
     [
       'a time-out',
       () => {

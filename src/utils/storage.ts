@@ -1,4 +1,10 @@
-import { MemoryBackend, PreferencesBackend, SecureBackend, type KeyValueBackend, type StoredValue } from '@/platform/keyValue';
+import {
+  MemoryBackend,
+  PreferencesBackend,
+  SecureBackend,
+  type KeyValueBackend,
+  type StoredValue,
+} from '@/platform/keyValue';
 
 /** The keys the app keeps between runs. */
 export const StorageKeys = {

@@ -1,3 +1,5 @@
+import { Num, RawNumber } from '@/common/model/codec';
+
 /** Joins the base URL and a path (with or without a leading "/"), collapsing every "//" after the scheme. */
 export function joinUrl(base: string, path: string): string {
   const joined = `${base}/${path}`;
@@ -9,9 +11,12 @@ export function joinUrl(base: string, path: string): string {
 
 function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
-  if (v !== null && typeof v === 'object' && 'toString' in v && !Array.isArray(v)) return String(v);
   if (Array.isArray(v)) return v.map(valueText).join(',');
-  return String(v);
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v);
+  // Record numbers print as they were written.
+  if (v instanceof RawNumber) return v.raw;
+  if (v instanceof Num) return v.toString();
+  return '';
 }
 
 /** A GET query in the map's key order; a null value travels as the bare key. */
