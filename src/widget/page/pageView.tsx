@@ -1,0 +1,302 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { usePageContext } from '@/route/pageContext';
+import { Router } from '@/route/router';
+import { brandRed, pageBackground, white } from '@/style/colors';
+import { MyScreen, setFz, setWidth, textFz } from '@/utils/screen';
+import { delayHandler } from '@/utils/tools';
+import { PageLoading } from './pageLoading';
+import { useSwitch } from './useSwitch';
+import './page.css';
+
+/** Anything but false (or a promise of false) lets the page close. */
+export type BackGuard = () => unknown;
+
+/** What code inside a page (or holding its `contentKey`) may do with the page scaffold. */
+export interface MyPageHandle {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+  readonly isEndDrawerOpen: boolean;
+}
+
+const ScaffoldContext = createContext<MyPageHandle | null>(null);
+
+/** The enclosing page frame's scaffold, for content that opens or closes its end drawer. */
+export function useMyPageScaffold(): MyPageHandle | null {
+  return useContext(ScaffoldContext);
+}
+
+export interface MyPageProps {
+  children: ReactNode;
+  title?: string;
+  right?: ReactNode;
+  customAppBar?: ReactNode;
+  /** False: no app bar at all, not even `customAppBar`. */
+  enableAppBar?: boolean;
+  /** Shows the back button and lets the system back leave the page. */
+  showBack?: boolean;
+  /** Asked before the page is left; false keeps it open. */
+  backBefore?: BackGuard;
+  loading?: boolean;
+  /** False: the content is not built while loading. */
+  loadingRender?: boolean;
+  /** True: the content is not built during the first 300 ms. */
+  isDelayLoad?: boolean;
+  backgroundColor?: string;
+  /** A panel sliding in from the right, opened only by code. */
+  endDrawer?: ReactNode;
+  /** Hidden while loading. */
+  floatingActionButton?: ReactNode;
+  contentKey?: Ref<MyPageHandle>;
+}
+
+const INTERACTIVE =
+  'input, textarea, select, button, a[href], label, [contenteditable="true"], [role="button"], [role="tab"], [role="textbox"]';
+
+/** The frame of nearly every screen: red app bar, back guard, loading overlay and drawer slot. */
+export function MyPage({
+  children,
+  title,
+  right,
+  customAppBar,
+  enableAppBar = true,
+  showBack = true,
+  backBefore,
+  loading = false,
+  loadingRender = true,
+  isDelayLoad = false,
+  backgroundColor = pageBackground,
+  endDrawer,
+  floatingActionButton,
+  contentKey,
+}: MyPageProps) {
+  const ctx = usePageContext();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerOpenRef = useRef(false);
+  const latest = useRef({ backBefore, showBack });
+  useEffect(() => {
+    latest.current = { backBefore, showBack };
+  });
+
+  const setDrawer = useCallback((open: boolean) => {
+    drawerOpenRef.current = open;
+    setDrawerOpen(open);
+  }, []);
+
+  const scaffold = useMemo<MyPageHandle>(
+    () => ({
+      openEndDrawer: () => {
+        setDrawer(true);
+      },
+      closeEndDrawer: () => {
+        setDrawer(false);
+      },
+      get isEndDrawerOpen() {
+        return drawerOpenRef.current;
+      },
+    }),
+    [setDrawer],
+  );
+  useImperativeHandle(contentKey, () => scaffold, [scaffold]);
+
+  /** Runs the screen's guard; anything but false lets the page go. A throwing guard keeps it. */
+  const mayLeave = useCallback(async (): Promise<boolean> => {
+    try {
+      return (await latest.current.backBefore?.()) !== false;
+    } catch (e) {
+      console.error('backBefore', e);
+      return false;
+    }
+  }, []);
+
+  const leave = useCallback(async () => {
+    if (await mayLeave()) Router.back(ctx, false);
+  }, [ctx, mayLeave]);
+
+  // The system back and the back-swipe: the frame closes the page itself, with the result false,
+  // and always answers "stay" to the navigator.
+  useEffect(() => {
+    ctx.setBackGuard(async () => {
+      if (drawerOpenRef.current) {
+        setDrawer(false);
+        return false;
+      }
+      if (!latest.current.showBack) return false;
+      await leave();
+      return false;
+    });
+    return () => {
+      ctx.setBackGuard(null);
+    };
+  }, [ctx, leave, setDrawer]);
+
+  // A tap that no control takes closes the on-screen keyboard.
+  const onTap = (e: MouseEvent<HTMLDivElement>) => {
+    const target = e.target;
+    if (target instanceof Element && target.closest(INTERACTIVE)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== document.body) active.blur();
+  };
+
+  let appBar: ReactNode = null;
+  if (enableAppBar) {
+    appBar = customAppBar ?? (
+      <DefaultAppBar
+        title={title}
+        right={right}
+        showBack={showBack}
+        onBack={() => {
+          void leave();
+        }}
+      />
+    );
+  }
+
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <div className="my-page" data-testid="my-page" style={{ background: backgroundColor }} onClick={onTap}>
+        {appBar}
+        <div className="my-page-body">
+          <MyPageContent loading={loading} loadingRender={loadingRender} isDelayLoad={isDelayLoad}>
+            {children}
+          </MyPageContent>
+          {floatingActionButton && !loading ? (
+            <div className="my-page-fab">{floatingActionButton}</div>
+          ) : null}
+        </div>
+        {endDrawer ? (
+          <EndDrawer
+            open={drawerOpen}
+            onClose={() => {
+              setDrawer(false);
+            }}
+          >
+            {endDrawer}
+          </EndDrawer>
+        ) : null}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}
+
+function DefaultAppBar({
+  title,
+  right,
+  showBack,
+  onBack,
+}: {
+  title: string | undefined;
+  right: ReactNode;
+  showBack: boolean;
+  onBack: () => void;
+}) {
+  return (
+    <header
+      className="my-page-bar"
+      style={{ paddingTop: MyScreen.statusBarHeight, width: '100%', background: brandRed }}
+    >
+      <div className="my-page-leading">
+        {showBack ? (
+          <button type="button" className="my-page-back" aria-label="返回" onClick={onBack}>
+            <BackIcon />
+          </button>
+        ) : null}
+      </div>
+      <h1
+        className="my-page-title"
+        style={{ fontSize: setFz(16), color: white, bottom: 0, lineHeight: '56px' }}
+      >
+        {title}
+      </h1>
+      <div className="my-page-action" style={{ marginRight: setWidth(15) }}>
+        {right}
+      </div>
+    </header>
+  );
+}
+
+/** A thin white chevron, 20 px, in place of the icon font's back glyph. */
+export function BackIcon({ size = 20, color = white }: { size?: number; color?: string }) {
+  return (
+    <svg viewBox="0 0 20 20" width={size} height={size} aria-hidden>
+      <path
+        d="M13.89 17.418a.697.697 0 0 1 0 .979.68.68 0 0 1-.969 0l-7.83-7.908a.697.697 0 0 1 0-.979l7.83-7.908a.68.68 0 0 1 .969 0 .697.697 0 0 1 0 .979L6.75 10z"
+        fill={color}
+      />
+    </svg>
+  );
+}
+
+const HOLD_MS = 300;
+const SWITCH_MS = 500;
+
+/** The body: a 300 ms hold before the first build (when asked) and the fading loading overlay. */
+export function MyPageContent({
+  children,
+  loading,
+  loadingRender,
+  isDelayLoad,
+}: {
+  children: ReactNode;
+  loading: boolean;
+  loadingRender: boolean;
+  isDelayLoad: boolean;
+}) {
+  const [hold, setHold] = useState(isDelayLoad);
+  useEffect(() => {
+    let alive = true;
+    void delayHandler(HOLD_MS).then(() => {
+      if (alive) setHold(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
+  const overlay = useSwitch(loading, SWITCH_MS);
+  const showContent = !hold && !(loading && !loadingRender);
+  return (
+    <div className="my-page-layer" style={textFz()}>
+      <div className="my-page-layer">{showContent ? children : null}</div>
+      {overlay.mounted ? (
+        <div
+          className="my-page-switch"
+          style={{ opacity: overlay.visible ? 1 : 0, transform: `scale(${overlay.visible ? 1 : 1.2})` }}
+        >
+          <PageLoading />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const { mounted, visible } = useSwitch(open, 250);
+  if (!mounted) return null;
+  return (
+    <>
+      <div
+        className="my-page-scrim"
+        data-testid="drawer-scrim"
+        style={{ opacity: visible ? 1 : 0 }}
+        onClick={(e) => {
+          e.stopPropagation();
+          onClose();
+        }}
+      />
+      <div className="my-page-drawer" style={{ transform: visible ? 'translateX(0)' : 'translateX(100%)' }}>
+        {children}
+      </div>
+    </>
+  );
+}
