@@ -4,7 +4,6 @@ import { createRoot } from 'react-dom/client';
 import { Num, RawNumber } from '@/common/model/codec';
 import { clipboard } from '@/platform/clipboard';
 import { fireAndForget } from '@/utils/async';
-import { PickerSheet } from '@/widget/picker/pickerSheet';
 
 /** Completes after `ms` milliseconds; every call waits on its own. */
 export function delayHandler(ms: number): Promise<void> {
@@ -49,6 +48,21 @@ export function getNumInListList(list: readonly ListItem[]): string[] {
  * chosen text and index; "取消" or a tap outside closes it without a call.
  */
 export function showPicker(
+  initialIndex: number,
+  options: readonly string[],
+  onConfirm: (text: string, index: number) => void,
+): void {
+  // The sheet loads with its first use, not at start-up.
+  fireAndForget(
+    import('@/widget/picker/pickerSheet').then(({ PickerSheet }) => {
+      mountPicker(PickerSheet, initialIndex, options, onConfirm);
+    }),
+    'showPicker',
+  );
+}
+
+function mountPicker(
+  PickerSheet: typeof import('@/widget/picker/pickerSheet').PickerSheet,
   initialIndex: number,
   options: readonly string[],
   onConfirm: (text: string, index: number) => void,
