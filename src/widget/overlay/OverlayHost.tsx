@@ -1,8 +1,11 @@
-import { useEffect, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { linkBlue } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
+import { myDoubleButton } from '@/widget/modal/modalWidget';
 import {
   overlays,
   type DialogEntry,
+  type LayerEntry,
   type LoadingEntry,
   type OverlayStore,
   type ToastEntry,
@@ -24,6 +27,8 @@ export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
             return <Loading key={e.id} entry={e} />;
           case 'dialog':
             return <Dialog key={e.id} entry={e} store={store} />;
+          case 'layer':
+            return <Layer key={e.id} entry={e} store={store} />;
         }
       })}
     </div>
@@ -122,40 +127,30 @@ function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
         <div className="overlay-dialog-content" style={{ padding: `0 ${px(15)}`, fontSize: setFz(13) }}>
           {entry.content}
         </div>
-        <div className="overlay-dialog-buttons" style={{ marginTop: px(8), height: px(45) }}>
-          {twoBtn ? (
-            <DialogButton color="#508CEE" onClick={press(o.cancel)}>
-              {o.cancelText ?? '取消'}
-            </DialogButton>
-          ) : null}
-          <DialogButton color={o.confirmColor ?? '#508CEE'} onClick={press(o.confirm)}>
-            {o.confirmText ?? '确定'}
-          </DialogButton>
+        <div style={{ marginTop: px(8) }}>
+          {myDoubleButton({
+            text1: o.cancelText ?? '取消',
+            color1: linkBlue,
+            fontSize1: setFz(15),
+            onTap1: press(o.cancel),
+            text2: o.confirmText ?? '确定',
+            color2: o.confirmColor ?? linkBlue,
+            fontSize2: setFz(15),
+            onTap2: press(o.confirm),
+            twoBtn,
+          })}
         </div>
       </div>
     </div>
   );
 }
 
-function DialogButton({
-  color,
-  onClick,
-  children,
-}: {
-  color: string;
-  onClick: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <button
-      type="button"
-      className="overlay-dialog-button"
-      style={{ color, fontSize: setFz(15) }}
-      onClick={onClick}
-    >
-      {children}
-    </button>
-  );
+function Layer({ entry, store }: { entry: LayerEntry; store: OverlayStore }) {
+  // One close per layer, so that what the layer subscribes with it stays put across redraws.
+  const close = useCallback(() => {
+    store.close(entry.id);
+  }, [entry.id, store]);
+  return <>{entry.render(close)}</>;
 }
 
 function px(design: number): string {

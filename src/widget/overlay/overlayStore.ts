@@ -34,7 +34,16 @@ export interface DialogEntry {
   options: DialogOptions;
 }
 
-export type OverlayEntry = ToastEntry | LoadingEntry | DialogEntry;
+/** A layer drawn by its opener: action sheets and popups. */
+export interface LayerEntry {
+  kind: 'layer';
+  id: number;
+  render: (close: () => void) => ReactNode;
+  /** Sheets go with the page they were opened on; popups stay until their opener closes them. */
+  closeOnRouteChange: boolean;
+}
+
+export type OverlayEntry = ToastEntry | LoadingEntry | DialogEntry | LayerEntry;
 
 type Listener = () => void;
 
@@ -75,14 +84,27 @@ export class OverlayStore {
     return id;
   }
 
+  showLayer(
+    render: (close: () => void) => ReactNode,
+    { closeOnRouteChange }: { closeOnRouteChange: boolean },
+  ): number {
+    const id = this.nextId++;
+    this.set([...this.entries, { kind: 'layer', id, render, closeOnRouteChange }]);
+    return id;
+  }
+
+  isOpen(id: number): boolean {
+    return this.entries.some((e) => e.id === id);
+  }
+
   close(id: number): void {
     if (this.entries.some((e) => e.id === id)) this.set(this.entries.filter((e) => e.id !== id));
   }
 
-  /** A page change closes the loading overlays; toasts and dialogs stay. */
+  /** A page change closes the loading overlays and the layers that ask for it; toasts and dialogs stay. */
   closeOnRouteChange(): void {
-    if (this.entries.some((e) => e.kind === 'loading'))
-      this.set(this.entries.filter((e) => e.kind !== 'loading'));
+    const goes = (e: OverlayEntry) => e.kind === 'loading' || (e.kind === 'layer' && e.closeOnRouteChange);
+    if (this.entries.some(goes)) this.set(this.entries.filter((e) => !goes(e)));
   }
 
   clear(): void {

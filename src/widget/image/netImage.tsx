@@ -1,0 +1,78 @@
+import { useState, type CSSProperties } from 'react';
+import { brandRed, textSecondary } from '@/style/colors';
+import { setFz, setWidth } from '@/utils/screen';
+import './netImage.css';
+
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
+
+export interface NetImageProps {
+  src: string | null | undefined;
+  /** Design units; null leaves the side unsized. */
+  width?: number | null;
+  height?: number | null;
+  /** Height of the spinner box while loading; the image's height when null. */
+  placeholderHeight?: number | null;
+  fit?: ImageFit;
+  alt?: string;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function hasAddress(src: string | null | undefined): src is string {
+  return src !== null && src !== undefined && src.trim() !== '';
+}
+
+/** A network picture with a spinner while it loads and "图片不见了" when it cannot be shown. */
+export function NetImage(props: NetImageProps) {
+  // A new address starts over from the spinner.
+  return <NetImageView key={props.src ?? ''} {...props} />;
+}
+
+function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt = '' }: NetImageProps) {
+  // Nothing to ask for: straight to the failure view.
+  const [phase, setPhase] = useState<Phase>(hasAddress(src) ? 'loading' : 'failed');
+  const w = setWidth(width);
+  const h = setWidth(height);
+  const box: CSSProperties = { width: w ?? undefined, height: h ?? undefined };
+
+  return (
+    <div className="net-image" style={box}>
+      {hasAddress(src) && phase !== 'failed' ? (
+        <img
+          src={src}
+          alt={alt}
+          decoding="async"
+          className={phase === 'loading' ? 'net-image-pending' : undefined}
+          style={{ width: w ?? undefined, height: h ?? undefined, objectFit: fit }}
+          onLoad={() => {
+            setPhase('loaded');
+          }}
+          onError={() => {
+            setPhase('failed');
+          }}
+        />
+      ) : null}
+      {phase === 'loading' ? (
+        <div
+          className="net-image-placeholder"
+          role="progressbar"
+          aria-label="图片加载中"
+          style={{ height: setWidth(placeholderHeight) ?? h ?? undefined }}
+        >
+          <span
+            className="net-image-spinner"
+            style={{ width: setWidth(18), height: setWidth(18), borderTopColor: brandRed }}
+          />
+        </div>
+      ) : null}
+      {phase === 'failed' ? (
+        <div
+          className="net-image-failed"
+          style={{ height: h ?? undefined, fontSize: setFz(12), color: textSecondary }}
+        >
+          图片不见了
+        </div>
+      ) : null}
+    </div>
+  );
+}
