@@ -3,10 +3,12 @@ import { createRoot } from 'react-dom/client';
 import { MyApp, navigator } from './MyApp';
 import { Routes } from './route/routes';
 import { installTestHooks } from './testHooks';
+import { installAppResponseCache } from './utils/cache';
 import { readScreenMetrics, setScreenMetrics } from './utils/screen';
 import './style/theme.css';
 
 Routes.configureRoutes();
+installAppResponseCache();
 setScreenMetrics(readScreenMetrics());
 window.addEventListener('resize', () => {
   setScreenMetrics(readScreenMetrics());
