@@ -1,0 +1,147 @@
+import { action } from 'mobx';
+import type { Matchs } from '@/common/model/analyst/match/match_list_data';
+import type { BankList, WithdrawIntoData } from '@/common/model/user/qorin/withdraw_into_data';
+import type { PageRef } from '@/route/pageRef';
+import { ApiBratt } from '@/service/api_bratt';
+import { delayHandler } from '@/utils/tools';
+import { batch, defineObservables, printFailure, storeText } from './observables';
+
+const NAME = 'AnalystStore';
+
+function cards(list: readonly (BankList | null)[] | null): BankList[] {
+  return (list ?? []).filter((c): c is BankList => c !== null);
+}
+
+/** What the publishing pages and the withdrawal pages share: the draft, the terms and the cards. */
+export class AnalystStore {
+  /** The withdrawal terms as loaded last. */
+  declare withdrawIntoData: WithdrawIntoData | null;
+  /** The card the next withdrawal goes to; always one of `bankList`, or null. */
+  declare selectBankId: number | null;
+  /** The match chosen for the analysis being written. */
+  declare selectMatch: Matchs | null;
+  declare bankList: BankList[];
+  declare articleTitle: string | null;
+  declare articleContent: string | null;
+
+  // Answers that arrive after a reset belong to the member who has gone.
+  private generation = 0;
+
+  constructor() {
+    defineObservables<AnalystStore, AnalystField>(this, NAME, initialState());
+  }
+
+  readonly setArticle = action(
+    `_${NAME}.setArticle`,
+    (title: string | null, content: string | null): void => {
+      this.articleTitle = title;
+      this.articleContent = content;
+    },
+  );
+
+  readonly setSelectMatch = action(`_${NAME}.setSelectMatch`, (match: Matchs | null): void => {
+    this.selectMatch = match;
+  });
+
+  readonly setSelectBank = action(`_${NAME}.setSelectBank`, (id: number | null): void => {
+    this.selectBankId = id;
+  });
+
+  /** Replaces the cards; a chosen card that is no longer among them is forgotten. */
+  readonly setBankList = action(`_${NAME}.setBankList`, (list: BankList[]): void => {
+    this.bankList = list;
+    const chosen = this.selectBankId;
+    if (chosen !== null && !list.some((c) => c.id === chosen)) this.selectBankId = null;
+  });
+
+  /** Loads the withdrawal terms and the cards; the first card becomes the chosen one. Never fails. */
+  readonly getWithdrawalInfo = async (): Promise<void> => {
+    const generation = this.generation;
+    try {
+      const res = await ApiBratt.intoWithdrawal();
+      if (res === null || generation !== this.generation) return;
+      batch(NAME, 'getWithdrawalInfo', () => {
+        this.withdrawIntoData = res.data;
+        this.takeCards(cards(res.data.bankList));
+      });
+    } catch (e) {
+      printFailure(`_${NAME}.getWithdrawalInfo`, e);
+    }
+  };
+
+  /** Reloads the cards; the first card becomes the chosen one. Never fails. */
+  readonly getBankInfo = async ({ loading = false }: { loading?: boolean } = {}): Promise<void> => {
+    const generation = this.generation;
+    try {
+      const res = await ApiBratt.findBankInfo(loading);
+      if (res === null || generation !== this.generation) return;
+      batch(NAME, 'getBankInfo', () => {
+        this.takeCards(cards(res.data));
+      });
+    } catch (e) {
+      printFailure(`_${NAME}.getBankInfo`, e);
+    }
+  };
+
+  private takeCards(list: BankList[]): void {
+    this.setBankList(list);
+    this.setSelectBank(list[0]?.id ?? null);
+  }
+
+  /**
+   * Unbinds a card with the SMS code, drops it from the list and, 200 ms later, leaves the page
+   * asking the one below to reload. A refused unbinding leaves everything as it was. Never fails.
+   */
+  readonly removeBankList = async (code: string, id: number, context: PageRef): Promise<void> => {
+    try {
+      await ApiBratt.untiedBank(code, id);
+    } catch {
+      // The endpoint printed it and the request layer showed the backend's message.
+      return;
+    }
+    try {
+      const index = this.bankList.findIndex((c) => c.id === id);
+      if (index < 0) return;
+      batch(NAME, 'removeBankList', () => {
+        this.bankList = this.bankList.filter((_, i) => i !== index);
+        if (this.selectBankId === id) this.selectBankId = null;
+      });
+      await delayHandler(200);
+      // The user may have left the page meanwhile; then the page on top is not this one.
+      if (context.isTop()) context.back(true);
+    } catch (e) {
+      printFailure(`_${NAME}.removeBankList`, e);
+    }
+  };
+
+  /** Forgets the draft, the terms and the cards: another member, or nobody, uses the phone now. */
+  readonly reset = action(`_${NAME}.reset`, (): void => {
+    this.generation++;
+    Object.assign(this, initialState());
+  });
+
+  toString(): string {
+    return storeText(ANALYST_FIELDS.map((k) => [k, this[k]] as const));
+  }
+}
+
+const ANALYST_FIELDS = [
+  'withdrawIntoData',
+  'selectBankId',
+  'selectMatch',
+  'bankList',
+  'articleTitle',
+  'articleContent',
+] as const;
+type AnalystField = (typeof ANALYST_FIELDS)[number];
+
+function initialState(): Pick<AnalystStore, AnalystField> {
+  return {
+    withdrawIntoData: null,
+    selectBankId: null,
+    selectMatch: null,
+    bankList: [],
+    articleTitle: null,
+    articleContent: null,
+  };
+}
