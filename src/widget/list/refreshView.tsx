@@ -143,7 +143,11 @@ export function PullRefreshView({
         ref={scrollRef}
         className={showScrollBar ? 'ml-scroll' : 'ml-scroll ml-no-bar'}
         data-testid="list-scroll"
-        style={{ overflowY: innerScrollable ? 'auto' : 'hidden' }}
+        // Inside a collapsing header the outer scroll must get the gesture back at the top.
+        style={{
+          overflowY: innerScrollable ? 'auto' : 'hidden',
+          overscrollBehaviorY: nested ? 'auto' : undefined,
+        }}
       >
         <div className="ml-content" style={pulled > 0 ? { transform: `translateY(${pulled}px)` } : undefined}>
           {emptyView ?? (

@@ -1,0 +1,44 @@
+import { useSyncExternalStore } from 'react';
+import { brandRed, textPrimary } from '@/style/colors';
+import { setFz, setWidth } from '@/utils/screen';
+import type { TabController } from './tabController';
+
+/** Equal text tabs across the strip with a short red underline under the shown one. */
+export function MyTab({ controller, tabTitle }: { controller: TabController; tabTitle: readonly string[] }) {
+  const index = useSyncExternalStore(controller.subscribe, controller.getIndex);
+  const n = Math.max(1, tabTitle.length);
+  // 15 design units wide under each title on the 375-unit design.
+  const inset = setWidth((375 / n - 15) / 2);
+  return (
+    <div className="tab-bar" role="tablist">
+      {tabTitle.map((title, i) => (
+        <button
+          key={`${title}-${i}`}
+          type="button"
+          role="tab"
+          aria-selected={i === index}
+          className="tab-label"
+          style={{
+            color: i === index ? brandRed : textPrimary,
+            fontSize: setFz(14),
+            fontWeight: i === index ? 700 : 400,
+          }}
+          onClick={() => {
+            controller.animateTo(i);
+          }}
+        >
+          {title}
+        </button>
+      ))}
+      <span
+        className="tab-indicator"
+        style={{
+          background: '#F44336',
+          height: setWidth(3),
+          left: `calc(${index} * 100% / ${n} + ${inset}px)`,
+          width: `calc(100% / ${n} - ${2 * inset}px)`,
+        }}
+      />
+    </div>
+  );
+}
