@@ -1,9 +1,9 @@
-import { HomePageData } from '@/common/model/home/HomePageData';
 import { accountEndpoints } from './bratt/account';
 import { homeEndpoints } from './bratt/home';
 import { publishingEndpoints } from './bratt/publishing';
 import { walletEndpoints } from './bratt/wallet';
-import { asRecord, endpoint } from './endpoint';
+import { homePagedate } from './bratt/pagedate';
+import { uploadEndpoints } from './upload';
 
 // Each area declares its methods in its own file; they become static members of ApiBratt here.
 const Areas = Object.assign(class {}, {
@@ -11,16 +11,11 @@ const Areas = Object.assign(class {}, {
   ...accountEndpoints,
   ...publishingEndpoints,
   ...walletEndpoints,
+  ...uploadEndpoints,
 });
 
 /** Endpoints of the home, content, account, publishing and wallet modules. */
 export class ApiBratt extends Areas {
   /** The home feed; an answer without a feed fails. */
-  static homePagedate = endpoint({
-    name: 'ApiBratt.homePagedate',
-    verb: 'get',
-    path: 'homepage/v100/pagedate',
-    map: asRecord(HomePageData),
-    failure: 'passesOn',
-  });
+  static homePagedate = homePagedate;
 }

@@ -1,6 +1,6 @@
 import { decodeJson, encodeJson } from '@/common/model/codec';
 import { HomePageData } from '@/common/model/home/HomePageData';
-import { ApiBratt } from '@/service/api_bratt';
+import { homePagedate } from '@/service/bratt/pagedate';
 import { presentText, Storage, StorageKeys } from '@/utils/storage';
 
 /**
@@ -19,7 +19,7 @@ export async function readStoredFeed(): Promise<HomePageData | null> {
 
 /** Fetches the feed and stores it; fails like the endpoint. */
 export async function fetchAndStoreFeed(): Promise<HomePageData> {
-  const res = await ApiBratt.homePagedate();
+  const res = await homePagedate();
   await Storage.save(StorageKeys.homePagedata, encodeJson(res.data.toJson()));
   return res.data;
 }
