@@ -1,0 +1,116 @@
+// The full-width banner at the top of the home feed. It moves only when swiped.
+import { useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import { usePageContext } from '@/route/pageContext';
+import { brandRed, pageBackground } from '@/style/colors';
+import { MyScreen, setWidth } from '@/utils/screen';
+import { bannerIndex, loopCopies } from './carousel';
+import { swiperClick, type BannerJump } from './swiperClick';
+
+/** What the carousels read of a banner record (`CarouselVos`, `CarouselList`). */
+export interface BannerRecord extends BannerJump {
+  readonly imageURL: string | null;
+  readonly name?: string | null;
+}
+
+export interface HomeSwiperProps {
+  data?: readonly (BannerRecord | null)[] | null;
+}
+
+// Swiper's loop needs one slide beyond the one in view on each side.
+const minimumLoopSlides = 4;
+
+export function HomeSwiper({ data }: HomeSwiperProps) {
+  const context = usePageContext();
+  const items = data ?? [];
+  const count = items.length;
+  const copies = loopCopies(count, minimumLoopSlides);
+  const [current, setCurrent] = useState(0);
+  const height = setWidth(180);
+
+  const slides = [];
+  for (let copy = 0; copy < copies; copy++) {
+    for (let i = 0; i < count; i++) {
+      const item = items[i] ?? null;
+      slides.push(
+        <SwiperSlide key={`${copy}-${i}`} data-banner={i}>
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label={item?.name ?? '横幅'}
+            style={{ width: '100%', height, cursor: 'pointer' }}
+            onClick={() => {
+              swiperClick(context, item);
+            }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') swiperClick(context, item);
+            }}
+          >
+            {item?.imageURL ? (
+              <img
+                src={item.imageURL}
+                alt=""
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
+              />
+            ) : null}
+          </div>
+        </SwiperSlide>,
+      );
+    }
+  }
+
+  return (
+    <div
+      data-testid="home-swiper"
+      style={{ position: 'relative', width: MyScreen.maxWidth, height, overflow: 'hidden' }}
+    >
+      <Swiper
+        // Loop and slide count are read once at start; a new list starts a new carousel.
+        key={count}
+        loop={count > 1}
+        style={{ width: '100%', height: '100%' }}
+        onRealIndexChange={(s) => {
+          setCurrent(bannerIndex(s.realIndex, count));
+        }}
+      >
+        {slides}
+      </Swiper>
+      {count >= 2 ? <HomeDots count={count} current={bannerIndex(current, count)} /> : null}
+    </div>
+  );
+}
+
+function HomeDots({ count, current }: { count: number; current: number }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-testid="banner-dots"
+      style={{
+        position: 'absolute',
+        left: 10,
+        right: 10,
+        bottom: 10,
+        zIndex: 2,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <span
+          key={i}
+          data-current={i === current}
+          style={{
+            width: 8,
+            height: 8,
+            margin: 3,
+            borderRadius: '50%',
+            background: i === current ? brandRed : pageBackground,
+          }}
+        />
+      ))}
+    </div>
+  );
+}
