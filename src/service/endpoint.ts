@@ -3,6 +3,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { RecordReadError } from '@/common/model/codec';
 import type { HttpData } from '@/common/model/HttpData';
+import { printError } from '@/utils/async';
 import { request, type Sendable } from '@/utils/http';
 
 /** How a method fails: the envelope, the transport error or a mapping error is the failure. */
@@ -107,17 +108,17 @@ function fail(name: string, style: FailureStyle, e: unknown): unknown {
     case 'passesOn':
       throw e;
     case 'logsAndPassesOn':
-      console.error(name, e);
+      printError(name, e);
       throw e;
     case 'logsAndYieldsNothing':
-      console.error(name, e);
+      printError(name, e);
       return null;
     case 'yieldsNothing':
       return null;
     case 'yieldsError':
       return e;
     case 'logsAndYieldsError':
-      console.error(name, e);
+      printError(name, e);
       return e;
   }
 }

@@ -212,3 +212,19 @@ describe('session expiry', () => {
     expect(r.at).toBeLessThan(320);
   });
 });
+
+describe('printed failures', () => {
+  it('show a transport error by its kind only, never its headers or body', async () => {
+    const { printError } = await import('./async');
+    await Storage.save('token', 'secret-token');
+    answer = (req) => Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK', req));
+    const r = await settle(request('post', 'Member/v100/memberLogin', Q.create({ name: 'cGFzc3dvcmQ=' })));
+    const spy = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    printError('login', r.error);
+    const printed = JSON.stringify(spy.mock.calls);
+    spy.mockRestore();
+    expect(printed).toContain('ERR_NETWORK');
+    expect(printed).not.toContain('secret-token');
+    expect(printed).not.toContain('cGFzc3dvcmQ=');
+  });
+});

@@ -3,7 +3,7 @@ import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
-import { fireAndForget } from '@/utils/async';
+import { fireAndForget, printError } from '@/utils/async';
 import { readScreenMetrics, setScreenMetrics } from '@/utils/screen';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
@@ -69,7 +69,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
         await delayHandler(1000);
         set({ showSplash: false });
       } catch (e) {
-        console.error('home feed', e);
+        printError('home feed', e);
         await delayHandler(500);
         set({ showSplash: false, loading: false });
       }
