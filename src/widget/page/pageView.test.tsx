@@ -59,9 +59,11 @@ describe('leaving the page', () => {
         正文
       </MyPage>,
     );
+    vi.useFakeTimers();
+    // The press feedback lands the tap 80 ms after the release.
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: '返回' }));
-      await Promise.resolve();
+      await vi.advanceTimersByTimeAsync(80);
     });
     expect(back.mock.calls).toEqual(closes ? [[ctx, false]] : []);
 

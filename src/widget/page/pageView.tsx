@@ -16,6 +16,7 @@ import { Router } from '@/route/router';
 import { brandRed, pageBackground, white } from '@/style/colors';
 import { MyScreen, setFz, setWidth, textFz } from '@/utils/screen';
 import { delayHandler } from '@/utils/tools';
+import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { PageLoading } from './pageLoading';
 import { useSwitch } from './useSwitch';
 import './page.css';
@@ -208,9 +209,11 @@ function DefaultAppBar({
     >
       <div className="my-page-leading">
         {showBack ? (
-          <button type="button" className="my-page-back" aria-label="返回" onClick={onBack}>
-            <BackIcon />
-          </button>
+          <TouchableScale className="my-page-back" onTap={onBack}>
+            <span aria-label="返回" role="img">
+              <BackIcon />
+            </span>
+          </TouchableScale>
         ) : null}
       </div>
       <h1

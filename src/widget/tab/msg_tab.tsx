@@ -1,5 +1,7 @@
 import { MyBorder, setFz, setWidth } from '@/utils/screen';
 import { textPrimary } from '@/style/colors';
+import { TouchableScale } from '@/widget/btn/buttonWidget';
+import { NetImage } from '@/widget/image/netImage';
 import type { TabController } from './tabController';
 
 /** A news category (`type`, `picture`, `msgSName`) or a transfer league (`picture`, `shortName`). */
@@ -34,9 +36,8 @@ export function MyMsgTab<R extends MsgTabRecord>({ controller, type, items, page
           if (!trans && item.type !== 1) return null;
           const name = (trans ? item.shortName : item.msgSName) ?? '';
           return (
-            <button
+            <TouchableScale
               key={`${name}-${i}`}
-              type="button"
               className="msg-tab-entry"
               style={{
                 minWidth: setWidth(56),
@@ -44,21 +45,14 @@ export function MyMsgTab<R extends MsgTabRecord>({ controller, type, items, page
                 marginLeft: i === 0 ? 0 : setWidth(9),
                 marginRight: i === items.length - 1 ? 0 : setWidth(9),
               }}
-              onClick={() => {
+              onTap={() => {
                 const index = pageItems.indexOf(item);
                 if (index >= 0) controller.animateTo(index);
               }}
             >
-              {/* Plain picture until the shared network image lands in this tree. */}
-              <img
-                src={item.picture ?? undefined}
-                alt=""
-                width={setWidth(50)}
-                height={setWidth(50)}
-                style={{ objectFit: 'fill' }}
-              />
+              <NetImage src={item.picture} width={50} height={50} fit="fill" />
               <span style={{ color: textPrimary, fontSize: setFz(14), fontWeight: 400 }}>{name}</span>
-            </button>
+            </TouchableScale>
           );
         })}
       </div>

@@ -1,11 +1,24 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { installNavigator, type Navigator } from '@/route/router';
 import { AppBarSliverTabState, NestSliverTabPage } from './sliver_tab_page';
 
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
   installNavigator(null);
+  vi.useRealTimers();
 });
+
+/** The press feedback lands the tap 80 ms after the release. */
+function tapBack() {
+  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  act(() => {
+    vi.advanceTimersByTime(80);
+  });
+}
 
 it('shows title, header and strip; an empty onBack is filled on the holder and closes the page', () => {
   const back = vi.fn<Navigator['back']>();
@@ -28,7 +41,7 @@ it('shows title, header and strip; an empty onBack is filled on the holder and c
   expect(screen.getByText('比分 2 : 1')).toBeInTheDocument();
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['专家', '赔率']);
   expect(state.onBack).not.toBeNull();
-  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  tapBack();
   expect(back).toHaveBeenCalledOnce();
 });
 
@@ -43,6 +56,6 @@ it('runs the caller onBack with the back result', () => {
       tabTitle={['观点']}
     />,
   );
-  fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  tapBack();
   expect(onBack).toHaveBeenCalledWith(expect.objectContaining({ routeName: 'root' }), 'r');
 });

@@ -3,6 +3,7 @@ import { usePageContext } from '@/route/pageContext';
 import { Router, type PageContext } from '@/route/router';
 import { brandRed, white } from '@/style/colors';
 import { MyBorder, MyScreen, setFz, setWidth } from '@/utils/screen';
+import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { NestedScrollContext, type NestedScroll } from '@/widget/list/nestedScroll';
 import { BackIcon } from '@/widget/page/pageView';
 import { MyTab } from './my_tab';
@@ -112,16 +113,16 @@ export function NestSliverTabPage({
           background: withBackground && !collapsed ? 'transparent' : brandRed,
         }}
       >
-        <button
-          type="button"
+        <TouchableScale
           className="nest-back"
-          aria-label="返回"
-          onClick={() => {
+          onTap={() => {
             onBack(ctx, state.backResult);
           }}
         >
-          <BackIcon />
-        </button>
+          <span aria-label="返回" role="img">
+            <BackIcon />
+          </span>
+        </TouchableScale>
         <h1 className="nest-title" style={{ fontSize: setFz(16), fontWeight: 400, color: white }}>
           {state.title}
         </h1>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyDateTab, splitDateTitle } from './date_tab';
@@ -155,7 +155,7 @@ describe('MyMsgTab', () => {
     expect(entries[1]).toHaveStyle({ marginRight: '0px' });
   });
 
-  it('a tap moves the pages to the record position among the page items', () => {
+  it('a tap moves the pages to the record position among the page items', async () => {
     const onPageChanged = vi.fn();
     const shown = [records[0], records[2]] as MsgTabRecord[];
     render(
@@ -169,7 +169,8 @@ describe('MyMsgTab', () => {
         )}
       />,
     );
-    fireEvent.click(within(screen.getByText('西甲').closest('button') as HTMLElement).getByText('西甲'));
+    fireEvent.click(screen.getByText('西甲'));
+    await pass(80);
     expect(onPageChanged.mock.calls).toEqual([[1]]);
   });
 });
