@@ -5,6 +5,7 @@ import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
+import { onPushOpened } from '@/utils/push/pushHandler';
 import { toast } from '@/utils/toast';
 
 export interface TestHooks {
@@ -16,6 +17,8 @@ export interface TestHooks {
   push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
   /** The route names on the stack, bottom first. */
   stack(): string[];
+  /** Hands a tapped notification (its message, with the payload under "extras") to the push handler. */
+  deliverPush(payload: Record<string, unknown>): void;
 }
 
 declare global {
@@ -38,5 +41,8 @@ export function installTestHooks(nav: StackNavigator): void {
       fireAndForget(Router.push(fromTop ? nav.top.context : rootContext, name, b), 'test push');
     },
     stack: () => nav.names(),
+    deliverPush: (payload) => {
+      onPushOpened(payload);
+    },
   };
 }

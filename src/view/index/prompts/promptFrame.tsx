@@ -1,0 +1,116 @@
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { setWidth } from '@/utils/screen';
+import { onSystemBack } from '@/widget/modal/backButton';
+import {
+  popupSize,
+  type PopupFrame,
+  type PopupOptions,
+  type PopupTemplate,
+  type PopupTemplateClass,
+} from '@/widget/modal/popup';
+import { overlays } from '@/widget/overlay/overlayStore';
+import './promptFrame.css';
+
+export interface PopupHandle {
+  close(): void;
+  readonly shown: boolean;
+}
+
+export interface PopupParts {
+  title: ReactNode;
+  content: ReactNode;
+  actions: readonly ReactNode[];
+}
+
+/**
+ * A template's card with a round close button below it. The dimmed area and the system back
+ * leave it open; the close button only closes it.
+ */
+export function showFramedPopup(
+  Template: PopupTemplateClass,
+  build: (template: PopupTemplate) => PopupParts,
+): PopupHandle {
+  const options: PopupOptions = { title: null, content: null, actions: [], primaryColor: null };
+  const template = new Template(options);
+  options.primaryColor = template.primaryColor;
+  Object.assign(options, build(template));
+  let id: number | null = null;
+  const handle: PopupHandle = {
+    close() {
+      if (id !== null) overlays.close(id);
+      id = null;
+    },
+    get shown() {
+      return id !== null && overlays.isOpen(id);
+    },
+  };
+  id = overlays.showLayer(
+    () => (
+      <FramedPopup
+        template={template}
+        onClose={() => {
+          handle.close();
+        }}
+      />
+    ),
+    { closeOnRouteChange: false },
+  );
+  return handle;
+}
+
+function FramedPopup({ template, onClose }: { template: PopupTemplate; onClose: () => void }) {
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        /* stays open */
+      }),
+    [],
+  );
+  const { width, height } = popupSize(template);
+  const o = template.options;
+  const frame: PopupFrame = {
+    width,
+    height,
+    illustration: (
+      <img
+        className="popup-illustration"
+        src={template.illustrationKey}
+        alt=""
+        style={{ width, height }}
+        draggable={false}
+      />
+    ),
+    title: (
+      <div className="popup-title" style={{ width, height: height / 10 }}>
+        {o.title}
+      </div>
+    ),
+    content: o.content,
+    actions: o.actions,
+    percentW: (n) => (width * n) / 100,
+    percentH: (n) => (height * n) / 100,
+  };
+  const size = setWidth(36);
+  return (
+    <div className="popup-barrier" data-testid="popup-barrier">
+      <div role="dialog" aria-modal="true" className="popup-body prompt-frame">
+        <div className="popup-stack" style={{ width, height }}>
+          {template.layout(frame).map((child, i) => (
+            <Fragment key={i}>{child}</Fragment>
+          ))}
+        </div>
+        <button
+          type="button"
+          className="prompt-frame-close"
+          aria-label="关闭弹窗"
+          style={{ width: size, height: size, marginTop: setWidth(16) }}
+          onClick={onClose}
+        >
+          <svg viewBox="0 0 24 24" width={size / 2} height={size / 2} aria-hidden>
+            <path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+    </div>
+  );
+}
