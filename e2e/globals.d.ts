@@ -7,5 +7,6 @@ interface Window {
     showDialog(content: string, options?: Record<string, unknown>): { close(): void };
     push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
     stack(): string[];
+    deliverPush(payload: Record<string, unknown>): void;
   };
 }

@@ -6,26 +6,43 @@ import { installNavigator } from '@/route/router';
 import { StackNavigator } from '@/route/stack';
 import { StackView } from '@/route/StackView';
 import { fireAndForget } from '@/utils/async';
-import { Storage, StorageKeys } from '@/utils/storage';
+import { appFrameHandle, startUserSession, StoreProvider, userStore } from '@/store';
+import { mainGlobalKey } from '@/route/globalKeys';
+import { setTokenSource } from '@/route/guard';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
+import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
+import { answerSystemBack } from '@/widget/modal/backButton';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
 
-// Until the user store lands, the tab frame reads the stored token and refreshes nothing.
+let sessionStarted = false;
+
 const session: EntrySession = {
-  token: () => Storage.getText(StorageKeys.token),
-  refreshUser: () => Promise.resolve(),
+  token: () => Promise.resolve(userStore.token),
+  refreshUser: async () => {
+    if (!(await userStore.getUserInfo())) throw new Error('member refresh failed');
+  },
 };
 
 export const navigator = new StackNavigator();
 installNavigator(navigator);
+setTokenSource(() => userStore.token);
+// Session expiry reaches the stores and the page stack through the app frame's key.
+mainGlobalKey.current = appFrameHandle();
 // The loading overlays must not outlive a page change.
 navigator.observe(() => {
   overlays.closeOnRouteChange();
 });
+attachRouteAnalytics(navigator);
 
 /** The app frame: portrait, light status-bar text, the page stack and the root overlay layer. */
 export function MyApp() {
+  useEffect(() => {
+    // Restores the signed-in member beside the tab frame's feed load; neither waits for the other.
+    if (sessionStarted) return;
+    sessionStarted = true;
+    fireAndForget(startUserSession(), 'user session');
+  }, []);
   useEffect(() => {
     fireAndForget(orientation.lockPortrait(), 'orientation');
     fireAndForget(statusBar.setText('light'), 'status bar');
@@ -34,14 +51,16 @@ export function MyApp() {
     // The tab frame refuses the system back key; a pushed page asks its guard.
     () =>
       backButton.onPress(() => {
+        // An open sheet or popup takes the back key first.
+        if (answerSystemBack()) return;
         fireAndForget(navigator.requestBack(), 'back');
       }),
     [],
   );
   return (
-    <>
+    <StoreProvider>
       <StackView nav={navigator} root={<EntryIndex session={session} />} />
       <OverlayHost />
-    </>
+    </StoreProvider>
   );
 }

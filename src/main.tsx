@@ -4,11 +4,17 @@ import { MyApp, navigator } from './MyApp';
 import { Routes } from './route/routes';
 import { installTestHooks } from './testHooks';
 import { installAppResponseCache } from './utils/cache';
+import { fireAndForget } from './utils/async';
+import { initJpush } from './utils/push/pushHandler';
+import { umengInit } from './utils/umeng/umengTools';
 import { readScreenMetrics, setScreenMetrics } from './utils/screen';
 import './style/theme.css';
 
 Routes.configureRoutes();
 installAppResponseCache();
+// Analytics (Android only) and push set-up; start-up waits for neither.
+fireAndForget(umengInit(), 'analytics');
+fireAndForget(initJpush(), 'push');
 setScreenMetrics(readScreenMetrics());
 window.addEventListener('resize', () => {
   setScreenMetrics(readScreenMetrics());

@@ -2,7 +2,7 @@ import { action } from 'mobx';
 import type { Matchs } from '@/common/model/analyst/match/match_list_data';
 import type { BankList, WithdrawIntoData } from '@/common/model/user/qorin/withdraw_into_data';
 import type { PageRef } from '@/route/pageRef';
-import { ApiBratt } from '@/service/api_bratt';
+import { apiBratt } from '@/service/lazy';
 import { delayHandler } from '@/utils/tools';
 import { batch, defineObservables, printFailure, storeText } from './observables';
 
@@ -58,7 +58,7 @@ export class AnalystStore {
   readonly getWithdrawalInfo = async (): Promise<void> => {
     const generation = this.generation;
     try {
-      const res = await ApiBratt.intoWithdrawal();
+      const res = await (await apiBratt()).intoWithdrawal();
       if (res === null || generation !== this.generation) return;
       batch(NAME, 'getWithdrawalInfo', () => {
         this.withdrawIntoData = res.data;
@@ -73,7 +73,7 @@ export class AnalystStore {
   readonly getBankInfo = async ({ loading = false }: { loading?: boolean } = {}): Promise<void> => {
     const generation = this.generation;
     try {
-      const res = await ApiBratt.findBankInfo(loading);
+      const res = await (await apiBratt()).findBankInfo(loading);
       if (res === null || generation !== this.generation) return;
       batch(NAME, 'getBankInfo', () => {
         this.takeCards(cards(res.data));
@@ -94,7 +94,7 @@ export class AnalystStore {
    */
   readonly removeBankList = async (code: string, id: number, context: PageRef): Promise<void> => {
     try {
-      await ApiBratt.untiedBank(code, id);
+      await (await apiBratt()).untiedBank(code, id);
     } catch {
       // The endpoint printed it and the request layer showed the backend's message.
       return;

@@ -5,7 +5,7 @@ import type { HotAnalysis } from '@/common/model/point/getHomeData/hot_analysis'
 import type { HotLeaderboardDataVoList } from '@/common/model/point/getHomeData/hot_leaderboard_data_vo_list';
 import type { LeaderboardList } from '@/common/model/point/getHomeData/leaderboard_list';
 import type { RecommendList } from '@/common/model/point/getHomeData/recommend_list';
-import { ApiTolm } from '@/service/api_tolm';
+import { apiTolm } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
 import { delayHandler } from '@/utils/tools';
 import { batch, defineObservables, printFailure, storeText } from './observables';
@@ -92,7 +92,7 @@ export class PointStore {
     await delayHandler(0);
     let calls: Promise<HttpData>[];
     try {
-      calls = [ApiTolm.getHomeUpData(), ApiTolm.getHotAnalysisUp()];
+      calls = [(await apiTolm()).getHomeUpData(), (await apiTolm()).getHotAnalysisUp()];
     } catch (e) {
       printFailure(`_${NAME}.getData`, e);
       this.finishLoad(callback);
@@ -153,7 +153,7 @@ export class PointStore {
 
   /** Follows (shown state false) or unfollows (true) an analyst; fails with the backend call. */
   readonly onClick = async (analystId: number, attention: boolean): Promise<void> => {
-    await ApiTolm.attentionAnalyst(analystId, attention ? 2 : 1);
+    await (await apiTolm()).attentionAnalyst(analystId, attention ? 2 : 1);
     batch(NAME, 'onClick', () => {
       this.saveId(analystId);
       this.saveAttention(!attention);

@@ -9,6 +9,9 @@ import { FakePush } from '@/platform/push';
 import { entryIndexKey, mainGlobalKey } from '@/route/globalKeys';
 import type { PageRef } from '@/route/pageRef';
 import { RequestUtil } from '@/utils/request';
+// The stores load the endpoints lazily; loaded here, the fake clock needn't wait for a module load.
+import '@/service/api_bratt';
+import '@/service/api_tolm';
 import { KeyValueStore, Storage } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { AnalystStore } from './analystStore';

@@ -10,7 +10,7 @@ import type { DeviceFacts, DeviceInfoPort, PackageFacts } from '@/platform/devic
 import { platformCode, type PlatformName } from '@/platform/platform';
 import type { PushPort } from '@/platform/push';
 import type { PageRef } from '@/route/pageRef';
-import { ApiBratt } from '@/service/api_bratt';
+import { apiBratt } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
 import { redactSecrets } from '@/utils/logUtil';
 import { presentText, Storage, StorageKeys } from '@/utils/storage';
@@ -243,11 +243,11 @@ export class UserStore {
       if ((await this.missingFacts(memberId === null)) !== null) return;
       const { platform, uniqueId } = this.identity();
       if (memberId !== null) {
-        await ApiBratt.dailyVisitors(platform, uniqueId, { memberId });
+        await (await apiBratt()).dailyVisitors(platform, uniqueId, { memberId });
         return;
       }
       const channel = this.deps.platform() === 'ios' ? config.popularizeChannelI : config.popularizeChannelA;
-      await ApiBratt.dailyVisitors(platform, uniqueId, {
+      await (await apiBratt()).dailyVisitors(platform, uniqueId, {
         promotionChannels: channel,
         packageName: this.packageInfo?.packageName ?? null,
       });
@@ -264,7 +264,7 @@ export class UserStore {
   }: { loading?: boolean } = {}): Promise<HttpData<UserInfo> | null> => {
     const session = this.session;
     try {
-      const res = await ApiBratt.findMemberData(loading);
+      const res = await (await apiBratt()).findMemberData(loading);
       // A sign-out or another sign-in meanwhile: this record belongs to a session that is over.
       if (session !== this.session) return null;
       fireAndForget(this.setUserinfo(res.data), `_${NAME}.setUserinfo`);
@@ -318,7 +318,7 @@ export class UserStore {
 
   private async fetchRule(id: number): Promise<RuleData | null> {
     try {
-      const res = await ApiBratt.getRule(id);
+      const res = await (await apiBratt()).getRule(id);
       return res?.data ?? null;
     } catch {
       return null;
@@ -336,7 +336,7 @@ export class UserStore {
     }
     const { platform, uniqueId } = this.identity();
     try {
-      const res = await ApiBratt.loginApi(encodePassword(password), phone, platform, this.regId, uniqueId);
+      const res = await (await apiBratt()).loginApi(encodePassword(password), phone, platform, this.regId, uniqueId);
       await this.afterLogin(res);
     } catch {
       // Quiet by design: the backend's or the network's message is already on screen.
@@ -352,7 +352,7 @@ export class UserStore {
     }
     const { platform, uniqueId } = this.identity();
     try {
-      const res = await ApiBratt.memberSMSLogin(code, phone, platform, this.regId, uniqueId);
+      const res = await (await apiBratt()).memberSMSLogin(code, phone, platform, this.regId, uniqueId);
       await this.afterLogin(res);
     } catch {
       // As for `login`.
@@ -391,7 +391,7 @@ export class UserStore {
       const { platform, uniqueId } = this.identity();
       const channel =
         name === 'ios' ? config.popularizeChannelI : name === 'android' ? config.popularizeChannelA : null;
-      const res = await ApiBratt.memberRegister(
+      const res = await (await apiBratt()).memberRegister(
         pkg.version,
         nickName,
         pkg.packageName,
@@ -416,7 +416,7 @@ export class UserStore {
   readonly bindNewPhone = async ({ code, context, phone }: BindPhoneArgs): Promise<void> => {
     const session = this.session;
     try {
-      const res = await ApiBratt.bindNewPhone(code, phone);
+      const res = await (await apiBratt()).bindNewPhone(code, phone);
       if (res === null || session !== this.session) return;
       fireAndForget(this.setUserinfo(res.data), `_${NAME}.setUserinfo`);
       await leave(context, 300, false);
@@ -428,7 +428,7 @@ export class UserStore {
   /** Signs out once the backend has answered; when it fails the member stays signed in. */
   readonly userLogout = async (): Promise<void> => {
     try {
-      await ApiBratt.logoutApi();
+      await (await apiBratt()).logoutApi();
       batch(NAME, 'userLogout', () => {
         this.session++;
         this.userinfo = null;

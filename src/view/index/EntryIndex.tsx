@@ -4,7 +4,9 @@ import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { fireAndForget, printError } from '@/utils/async';
+import { initPushOpenHandling } from '@/utils/push/pushHandler';
 import { readScreenMetrics, setScreenMetrics } from '@/utils/screen';
+import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
 import { HomeTab } from './HomeTab';
@@ -74,6 +76,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
         set({ showSplash: false, loading: false });
       }
     };
+    fireAndForget(initPushOpenHandling(), 'push');
     fireAndForget(getData(), 'home feed');
     const stop = lifecycle.onChange((s) => {
       console.log(`应用状态：${s}`);
@@ -111,6 +114,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
       {state.loading ? null : (
         <TavinTabBarWidget
           tabItems={tabs}
+          onReportChange={reportTabChange}
           onTabChanged={(i) => {
             fireAndForget(onPageChanged(i), 'tab change');
           }}

@@ -1,6 +1,8 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
+import { usePageContext } from '@/route/pageContext';
 import { fireAndForget } from '@/utils/async';
+import { runStartupPrompts } from './prompts';
 import { fetchAndStoreFeed } from './homeFeed';
 import { TabPlaceholder } from './TabPlaceholder';
 
@@ -12,8 +14,16 @@ export interface HomeTabProps {
 
 /** The home tab until its screen lands: it keeps the stored feed fresh. */
 export function HomeTab({ fromCache }: HomeTabProps) {
+  const ctx = usePageContext();
+  const started = useRef(false);
   useEffect(() => {
     if (fromCache) fireAndForget(fetchAndStoreFeed(), 'home feed refresh');
   }, [fromCache]);
+  useEffect(() => {
+    // Once per run, after the home page first shows (StrictMode runs effects twice).
+    if (started.current) return;
+    started.current = true;
+    runStartupPrompts(ctx);
+  }, [ctx]);
   return <TabPlaceholder title="主页" />;
 }
