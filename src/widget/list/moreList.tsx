@@ -1,5 +1,6 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useEffect,
   useImperativeHandle,
   useRef,
@@ -166,7 +167,7 @@ export function MoreList<T>(props: MoreListProps<T>) {
         />
       )}
     >
-      <VirtualRows
+      <VirtualRowsMemo
         scrollRef={scrollRef}
         rows={snap.rows}
         itemBuilder={fixed.itemBuilder}
@@ -176,6 +177,9 @@ export function MoreList<T>(props: MoreListProps<T>) {
     </PullRefreshView>
   );
 }
+
+// Status and footer changes redraw the list several times per page; the rows only when they change.
+const VirtualRowsMemo = memo(VirtualRows) as typeof VirtualRows;
 
 // Without layout (a hidden tab, jsdom) the view reports no height; assume a screenful.
 function observeRectOrScreen(

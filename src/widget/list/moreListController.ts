@@ -310,13 +310,13 @@ export class MoreListController<T> implements MoreListState<T> {
     // readPage has checked all three for a page with rows.
     if ((read.total ?? 0) <= (read.page ?? 0) * (read.pageSize ?? 0)) {
       this.loadNoMore();
+      this.update({ page: this.snap.page + 1 });
     } else {
-      this.update({ status: ListStatus.before });
+      this.update({ status: ListStatus.before, page: this.snap.page + 1 });
       this.view?.finishLoad(true, false);
       this.view?.finishRefresh(true);
       this.clearRefreshModal();
     }
-    this.update({ page: this.snap.page + 1 });
   }
 
   private fail(e: unknown, callback?: LoadCallback): void {

@@ -1,0 +1,136 @@
+// Scrolls a MoreList of 2,000 rows from top to bottom under 4x CPU throttling and prints how many
+// row elements are in the DOM at the end, the longest frame and the frames over 50 ms.
+//   node bench/morelist.bench.mjs          (builds dist-harness/ first; --no-build reuses it)
+import { execFileSync, spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { chromium } from 'playwright-core';
+
+const root = new URL('..', import.meta.url).pathname;
+const dist = join(root, 'dist-harness');
+const STEP_PX = 400;
+const TIME_LIMIT_MS = 240_000;
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+function build() {
+  const r = spawnSync(
+    join(root, 'node_modules/.bin/vite'),
+    ['build', '--config', 'e2e/harness/vite.config.ts'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  if (r.status !== 0) throw new Error('harness build failed');
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+/** A static server for dist-harness on a free loopback port. */
+function serve() {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
+    const file = join(dist, path === '/' ? 'morelist.html' : path);
+    if (!file.startsWith(dist)) {
+      res.writeHead(403).end();
+      return;
+    }
+    readFile(file).then(
+      (body) => {
+        res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' }).end(body);
+      },
+      () => {
+        res.writeHead(404).end();
+      },
+    );
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}/morelist.html`, close: () => server.close() });
+    });
+  });
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const site = await serve();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(site.url);
+    await page.waitForFunction(() => window.__moreList?.rows() > 0, null, { timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    const started = Date.now();
+    const result = await page.evaluate(
+      ({ step, limit }) =>
+        new Promise((resolve) => {
+          const h = window.__moreList;
+          const el = h.scroller();
+          const frames = [];
+          let last = performance.now();
+          let maxRows = 0;
+          const t0 = last;
+          const tick = (now) => {
+            frames.push(now - last);
+            last = now;
+            maxRows = Math.max(maxRows, h.rowElements());
+            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+            if ((h.ended() && atEnd) || now - t0 > limit) {
+              resolve({ frames, maxRows, rows: h.rows(), ended: h.ended(), rowElements: h.rowElements() });
+              return;
+            }
+            el.scrollTop += step;
+            requestAnimationFrame(tick);
+          };
+          requestAnimationFrame(tick);
+        }),
+      { step: STEP_PX, limit: TIME_LIMIT_MS },
+    );
+    const frames = result.frames.slice(1);
+    const longest = Math.max(...frames);
+    const over50 = frames.filter((f) => f > 50).length;
+    console.log('MoreList scroll, 2,000 rows, 4x CPU throttling');
+    console.log(
+      `  rows loaded:               ${result.rows}${result.ended ? ' (list ended)' : ' (NOT ended)'}`,
+    );
+    console.log(`  row elements in the DOM:   ${result.rowElements} at the end, ${result.maxRows} at most`);
+    console.log(
+      `  frames:                    ${frames.length} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    console.log(`  longest frame:             ${longest.toFixed(1)} ms`);
+    console.log(`  frames over 50 ms:         ${over50}`);
+    if (errors.length > 0) console.log(`  page errors:               ${errors.join('; ')}`);
+  } finally {
+    await browser.close();
+    site.close();
+  }
+}
+
+await main();
