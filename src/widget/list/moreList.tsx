@@ -60,6 +60,10 @@ export interface MoreListProps<T> {
   /** A refresh controller of the screen's own; the list makes one otherwise. */
   refreshController?: RefreshViewController;
   easyRefreshController?: RefreshViewController;
+  /** Accepted for the screens' sake and never read. */
+  firstRefresh?: boolean;
+  loadingText?: string;
+  scrollController?: unknown;
   /** Expected height of a row in px, until rows are measured. */
   estimateRowHeight?: number;
   /** The list's handle: startRefresh, onRefresh and the rest of its state's operations. */

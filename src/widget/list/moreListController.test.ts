@@ -59,7 +59,7 @@ function fakeView(log: string[]): RefreshControl {
 
 function setup(api: PageLoader, pageSize = 20) {
   const log: string[] = [];
-  const blocker = { shown: 0, closed: 0 };
+  const blocker = { shown: 0, closed: 0, layers: [] as { close(): void }[] };
   const list = new MoreListController<number>({
     source: { api },
     pageSize,
@@ -67,8 +67,18 @@ function setup(api: PageLoader, pageSize = 20) {
     blocker: {
       show: () => {
         blocker.shown++;
-        return () => {
-          blocker.closed++;
+        let open = true;
+        blocker.layers.push({
+          close: () => {
+            open = false;
+          },
+        });
+        return {
+          close: () => {
+            if (open) blocker.closed++;
+            open = false;
+          },
+          isOpen: () => open,
         };
       },
     },
@@ -417,7 +427,7 @@ describe('touch-blocking overlay', () => {
     list.source = { api };
     await list.onRefresh();
     await settle(510);
-    expect(blocker).toEqual({ shown: 1, closed: 1 });
+    expect(blocker).toMatchObject({ shown: 1, closed: 1 });
   });
 
   it('keeps one layer when a refresh starts while the last one is closing', async () => {
@@ -428,9 +438,21 @@ describe('touch-blocking overlay', () => {
     await settle(200);
     await list.onRefresh();
     await settle(300);
-    expect(blocker).toEqual({ shown: 1, closed: 0 });
+    expect(blocker).toMatchObject({ shown: 1, closed: 0 });
     await settle(500);
-    expect(blocker).toEqual({ shown: 1, closed: 1 });
+    expect(blocker).toMatchObject({ shown: 1, closed: 1 });
+  });
+
+  it('shows a new layer when a route change closed the last one meanwhile', async () => {
+    const { api } = manualLoader();
+    const { list, blocker } = setup(backend(45));
+    await list.onRefresh();
+    await settle();
+    list.source = { api };
+    await list.onRefresh();
+    blocker.layers[0]?.close();
+    await list.onRefresh();
+    expect(blocker.shown).toBe(2);
   });
 
   it('closes when the list goes away without a route change', async () => {

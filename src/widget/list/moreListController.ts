@@ -19,9 +19,16 @@ export interface RefreshControl {
   callRefresh(duration: number): void;
 }
 
-/** Shows the invisible layer that takes touches below the app bar; returns its closer. */
+/** A shown touch-blocking layer. */
+export interface BlockLayer {
+  close(): void;
+  /** False once something else (a route change) has closed it. */
+  isOpen(): boolean;
+}
+
+/** Shows the invisible layer that takes touches below the app bar. */
 export interface TouchBlocker {
-  show(): () => void;
+  show(): BlockLayer;
 }
 
 export interface MoreListSource {
@@ -123,7 +130,7 @@ export class MoreListController<T> implements MoreListState<T> {
   private shown = true;
   private readonly footerTimers = new Set<ReturnType<typeof setTimeout>>();
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
-  private overlayCloser: (() => void) | null = null;
+  private overlay: BlockLayer | null = null;
 
   constructor({ source, pageSize = 20, view = null, blocker = null }: MoreListControllerOptions) {
     this.source = source;
@@ -153,7 +160,7 @@ export class MoreListController<T> implements MoreListState<T> {
   readonly getSnapshot = (): MoreListSnapshot<T> => this.snap;
 
   get overlayShown(): boolean {
-    return this.overlayCloser !== null;
+    return this.overlay?.isOpen() ?? false;
   }
 
   get loadRunning(): boolean {
@@ -234,8 +241,8 @@ export class MoreListController<T> implements MoreListState<T> {
       this.overlayTimer = null;
     }
     // One layer at a time: a second one would lose the first one's closer.
-    if (this.overlayCloser) return;
-    this.overlayCloser = this.blocker.show();
+    if (this.overlay?.isOpen()) return;
+    this.overlay = this.blocker.show();
   }
 
   clearRefreshModal(): void {
@@ -247,9 +254,9 @@ export class MoreListController<T> implements MoreListState<T> {
   }
 
   private closeOverlay(): void {
-    const close = this.overlayCloser;
-    this.overlayCloser = null;
-    close?.();
+    const layer = this.overlay;
+    this.overlay = null;
+    layer?.close();
   }
 
   private start(page: number, replace: boolean, callback?: LoadCallback): void {

@@ -19,8 +19,11 @@ export const touchBlocker: TouchBlocker = {
       ),
       { closeOnRouteChange: true },
     );
-    return () => {
-      overlays.close(id);
+    return {
+      close: () => {
+        overlays.close(id);
+      },
+      isOpen: () => overlays.isOpen(id),
     };
   },
 };

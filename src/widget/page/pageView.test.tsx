@@ -47,7 +47,6 @@ afterEach(() => {
 
 describe('leaving the page', () => {
   it.each<{ name: string; backBefore: BackGuard | undefined; closes: boolean }>([
-    { name: 'no guard', backBefore: undefined, closes: true },
     { name: 'a guard that yields nothing', backBefore: () => Promise.resolve(), closes: true },
     { name: 'a guard that yields true', backBefore: () => Promise.resolve(true), closes: true },
     { name: 'a guard that yields false', backBefore: () => Promise.resolve(false), closes: false },
@@ -71,6 +70,17 @@ describe('leaving the page', () => {
     // The frame closes the page itself (result false) and tells the navigator not to.
     expect(await systemBack()).toBe(false);
     expect(back.mock.calls).toEqual(closes ? [[ctx, false]] : []);
+  });
+
+  it('without a guard closes through the back button, and leaves the system back to the navigator', async () => {
+    vi.useFakeTimers();
+    renderPage(<MyPage title="详情">正文</MyPage>);
+    expect(guard).toBeNull();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await vi.advanceTimersByTimeAsync(80);
+    });
+    expect(back.mock.calls).toEqual([[ctx, false]]);
   });
 
   it('with showBack false there is no back button and the system back does nothing', async () => {
@@ -118,7 +128,11 @@ describe('leaving the page', () => {
   });
 
   it('drops its guard when it goes away', () => {
-    const { unmount } = renderPage(<MyPage title="x">正文</MyPage>);
+    const { unmount } = renderPage(
+      <MyPage title="x" backBefore={() => true}>
+        正文
+      </MyPage>,
+    );
     expect(guard).not.toBeNull();
     unmount();
     expect(guard).toBeNull();

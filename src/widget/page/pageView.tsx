@@ -126,8 +126,11 @@ export function MyPage({
   }, [ctx, mayLeave]);
 
   // The system back and the back-swipe: the frame closes the page itself, with the result false,
-  // and always answers "stay" to the navigator.
+  // and always answers "stay" to the navigator. A page with nothing to ask registers no guard, so
+  // the navigator closes it directly and a swipe is not put back first.
+  const needsGuard = backBefore !== undefined || !showBack || drawerOpen;
   useEffect(() => {
+    if (!needsGuard) return;
     ctx.setBackGuard(async () => {
       if (drawerOpenRef.current) {
         setDrawer(false);
@@ -140,7 +143,7 @@ export function MyPage({
     return () => {
       ctx.setBackGuard(null);
     };
-  }, [ctx, leave, setDrawer]);
+  }, [ctx, leave, setDrawer, needsGuard]);
 
   // A tap that no control takes closes the on-screen keyboard.
   const onTap = (e: MouseEvent<HTMLDivElement>) => {
