@@ -77,7 +77,10 @@ export function PullRefreshView({
       if (e.pointerType !== 'touch' && e.button === 0) begin(e.clientY);
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (e.pointerType !== 'touch') move(e.clientY, e);
+      if (e.pointerType === 'touch') return;
+      move(e.clientY, e);
+      // A mouse drag would select the rows' text on its way down.
+      if (controller.snapshot.pulled > 0) window.getSelection()?.removeAllRanges();
     };
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();
