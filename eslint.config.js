@@ -11,6 +11,7 @@ export default defineConfig(
     'reports',
     'dist',
     'dist-e2e',
+    'dist-harness',
     'coverage',
     'test-results',
     'playwright-report',

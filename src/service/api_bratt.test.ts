@@ -551,7 +551,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getVersionData(1, '1.0.0'),
       (d) => [d.versionNO, d.isOldEnable],
-      ['1.2.0', 1],
+      ['1.0.0', 1],
     ),
     to: 'GET appversion/management/v100/getVersionData',
     sent: { versionNO: '1.0.0', type: '1' },

@@ -3,7 +3,7 @@
 import type { AxiosRequestConfig } from 'axios';
 import { RecordReadError } from '@/common/model/codec';
 import type { HttpData } from '@/common/model/HttpData';
-import { printError } from '@/utils/async';
+import { describeError } from '@/utils/async';
 import { request, type Sendable } from '@/utils/http';
 
 /** How a method fails: the envelope, the transport error or a mapping error is the failure. */
@@ -108,17 +108,17 @@ function fail(name: string, style: FailureStyle, e: unknown): unknown {
     case 'passesOn':
       throw e;
     case 'logsAndPassesOn':
-      printError(name, e);
+      console.error(name, describeError(e));
       throw e;
     case 'logsAndYieldsNothing':
-      printError(name, e);
+      console.error(name, describeError(e));
       return null;
     case 'yieldsNothing':
       return null;
     case 'yieldsError':
       return e;
     case 'logsAndYieldsError':
-      printError(name, e);
+      console.error(name, describeError(e));
       return e;
   }
 }

@@ -5,11 +5,13 @@ import { showPicker } from '@/utils/tools';
 
 const options = ['让球', '胜平负', '进球数'];
 
-function open(initial: number, list: readonly string[] = options) {
+// The sheet loads with its first use; wait until it is on screen.
+async function open(initial: number, list: readonly string[] = options) {
   const onConfirm = vi.fn<(text: string, index: number) => void>();
   act(() => {
     showPicker(initial, list, onConfirm);
   });
+  await screen.findByRole('dialog');
   return onConfirm;
 }
 
@@ -27,8 +29,8 @@ afterEach(() => {
 });
 
 describe('showPicker', () => {
-  it('starts at the given row and confirms it with its text and index', () => {
-    const onConfirm = open(1);
+  it('starts at the given row and confirms it with its text and index', async () => {
+    const onConfirm = await open(1);
     const column = screen.getByRole('listbox');
     expect(column.scrollTop).toBe(45);
     expect(screen.getByRole('option', { selected: true })).toHaveTextContent('胜平负');
@@ -81,8 +83,8 @@ describe('showPicker', () => {
       '胜平负',
       1,
     ],
-  ])('confirms the row chosen by %s', (_how, choose, text, index) => {
-    const onConfirm = open(0);
+  ])('confirms the row chosen by %s', async (_how, choose, text, index) => {
+    const onConfirm = await open(0);
     act(choose);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(text, index);
@@ -101,9 +103,9 @@ describe('showPicker', () => {
         fireEvent.click(screen.getByTestId('picker-backdrop'));
       },
     ],
-  ])('%s closes without a call and removes its container', (_how, dismiss) => {
+  ])('%s closes without a call and removes its container', async (_how, dismiss) => {
     const before = document.body.childElementCount;
-    const onConfirm = open(0);
+    const onConfirm = await open(0);
     expect(document.body.childElementCount).toBe(before + 1);
     act(dismiss);
     expect(onConfirm).not.toHaveBeenCalled();
@@ -111,8 +113,8 @@ describe('showPicker', () => {
     expect(document.body.childElementCount).toBe(before);
   });
 
-  it('keeps a tap inside the sheet from closing it', () => {
-    open(0);
+  it('keeps a tap inside the sheet from closing it', async () => {
+    await open(0);
     fireEvent.click(screen.getByRole('dialog'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
   });
@@ -120,22 +122,22 @@ describe('showPicker', () => {
   it.each([
     [-3, '让球', 0],
     [99, '进球数', 2],
-  ])('clamps a start index of %i to a real row', (initial, text, index) => {
-    const onConfirm = open(initial);
+  ])('clamps a start index of %i to a real row', async (initial, text, index) => {
+    const onConfirm = await open(initial);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledExactlyOnceWith(text, index);
   });
 
-  it('with no options closes on 确定 without a call', () => {
-    const onConfirm = open(0, []);
+  it('with no options closes on 确定 without a call', async () => {
+    const onConfirm = await open(0, []);
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).not.toHaveBeenCalled();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('sizes the sheet and rows in design units and styles the texts', () => {
+  it('sizes the sheet and rows in design units and styles the texts', async () => {
     setScreenMetrics({ width: 750, height: 1334, statusBarHeight: 0, textScale: 1 });
-    open(0);
+    await open(0);
     expect(screen.getByRole('dialog')).toHaveStyle({ height: '400px', background: '#FFFFFF' });
     const row = screen.getByText('让球');
     expect(row).toHaveStyle({ height: '90px', fontSize: '44px', textAlign: 'left' });
