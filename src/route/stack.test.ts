@@ -125,14 +125,23 @@ describe('stack navigator', () => {
     expect(await opened).toBe(true);
   });
 
-  it('popRoot closes every page; their openers get none', async () => {
+  it('popRoot closes every page from the top down; their openers get none', async () => {
     const a = Router.push(rootContext, 'wisdomClass');
     await vi.advanceTimersByTimeAsync(0);
     const b = Router.push(nav.top.context, 'transferPage');
     await vi.advanceTimersByTimeAsync(0);
+    const c = Router.push(nav.top.context, 'moreNewsPage');
+    await vi.advanceTimersByTimeAsync(0);
+    const seen: string[] = [];
+    nav.observe((e) => seen.push(`${e.type} ${e.route.name} over ${e.previous?.name ?? '-'}`));
     await Router.popRoot();
     expect(nav.names()).toEqual(['root']);
-    expect([await a, await b]).toEqual([null, null]);
+    expect([await a, await b, await c]).toEqual([null, null, null]);
+    expect(seen).toEqual([
+      'pop moreNewsPage over transferPage',
+      'pop transferPage over wisdomClass',
+      'pop wisdomClass over root',
+    ]);
   });
 
   it('the back button and a dropped swipe ask the page guard; a refusal keeps the page', async () => {

@@ -231,18 +231,22 @@ export class StackNavigator implements Navigator {
 
   async popRoot(): Promise<void> {
     const above = this.entries.slice(1).filter((e) => e.phase !== 'leaving');
-    if (above.length === 0) return;
     const top = above[above.length - 1];
-    // Only the top page animates; the pages between go at once.
+    if (!top) return;
+    // Pages close from the top down, each reported over the page beneath it; only the top animates.
+    for (let i = above.length - 1; i >= 0; i--) {
+      const e = above[i];
+      if (!e) continue;
+      e.phase = 'leaving';
+      this.emit({ type: 'pop', route: e, previous: this.below(e) });
+    }
     for (const e of above) {
-      if (e !== top) {
-        this.entries = this.entries.filter((x) => x !== e);
-        e.resolve(null);
-        this.emit({ type: 'pop', route: e, previous: this.below(top ?? e) });
-      }
+      if (e === top) continue;
+      this.entries = this.entries.filter((x) => x !== e);
+      e.resolve(null);
     }
     this.changed();
-    if (top) await this.close(top, null, TRANSITION_MS);
+    await this.slideOut(top, null, TRANSITION_MS);
   }
 
   /** Animates a page out and resolves its opener with the result. */
@@ -250,6 +254,10 @@ export class StackNavigator implements Navigator {
     if (entry.phase === 'leaving') return;
     entry.phase = 'leaving';
     this.emit({ type: 'pop', route: entry, previous: this.below(entry) });
+    await this.slideOut(entry, result, durationMs);
+  }
+
+  private async slideOut(entry: StackEntry, result: unknown, durationMs: number): Promise<void> {
     this.changed();
     await this.slide(entry, 0, 'reverse', durationMs);
     this.entries = this.entries.filter((e) => e !== entry);
