@@ -247,7 +247,9 @@ export class UserStore {
         return;
       }
       const channel = this.deps.platform() === 'ios' ? config.popularizeChannelI : config.popularizeChannelA;
-      await (await apiBratt()).dailyVisitors(platform, uniqueId, {
+      await (
+        await apiBratt()
+      ).dailyVisitors(platform, uniqueId, {
         promotionChannels: channel,
         packageName: this.packageInfo?.packageName ?? null,
       });
@@ -336,7 +338,9 @@ export class UserStore {
     }
     const { platform, uniqueId } = this.identity();
     try {
-      const res = await (await apiBratt()).loginApi(encodePassword(password), phone, platform, this.regId, uniqueId);
+      const res = await (
+        await apiBratt()
+      ).loginApi(encodePassword(password), phone, platform, this.regId, uniqueId);
       await this.afterLogin(res);
     } catch {
       // Quiet by design: the backend's or the network's message is already on screen.
@@ -391,7 +395,9 @@ export class UserStore {
       const { platform, uniqueId } = this.identity();
       const channel =
         name === 'ios' ? config.popularizeChannelI : name === 'android' ? config.popularizeChannelA : null;
-      const res = await (await apiBratt()).memberRegister(
+      const res = await (
+        await apiBratt()
+      ).memberRegister(
         pkg.version,
         nickName,
         pkg.packageName,

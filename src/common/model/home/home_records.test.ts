@@ -6,7 +6,6 @@ import { HomeDetail } from './home_detail/home_detail';
 import { HomePageData, MsgContentFewVos } from './HomePageData';
 import { MsgDetail } from './msg/msg_detail';
 
-
 describe('home feed', () => {
   it('reads the backend answer and survives storage unchanged', () => {
     const feed = HomePageData.fromJson(HttpData.fromJson(decodeJson(fixture)).data);
