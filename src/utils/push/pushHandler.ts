@@ -5,7 +5,7 @@ import { push as defaultPush, type PushClient, type PushMessage, type PushSettin
 import { Bundle } from '@/route/bundle';
 import { Router, rootContext } from '@/route/router';
 import { RouteBrattName, RouteTolmName } from '@/route/routeNames';
-import { ApiBratt } from '@/service/api_bratt';
+import { apiBratt } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
 import { pushAction, type PushAction } from './pushPayload';
 
@@ -25,7 +25,7 @@ const defaultDeps: PushHandlerDeps = {
   platform: () => platform.name,
   // The tab frame's context: the page opens over whatever is shown, and a refusal closes nothing.
   open: (name, params) => Router.push(rootContext, name, params),
-  readAnalystMsg: (id, time) => ApiBratt.readAnalystMsg(id, time),
+  readAnalystMsg: async (id, time) => (await apiBratt()).readAnalystMsg(id, time),
   badge: defaultBadge,
 };
 
