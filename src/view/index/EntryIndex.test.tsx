@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeStatusBar, statusBar } from '@/platform/statusBar';
+import { entryIndexKey } from '@/route/globalKeys';
+import { EntryIndex, type EntrySession } from './EntryIndex';
+
+vi.mock('./homeFeed', () => ({
+  readStoredFeed: () => Promise.resolve(null),
+  fetchAndStoreFeed: () => Promise.reject(new Error('offline')),
+}));
+vi.mock('./HomeTab', () => ({ HomeTab: () => <p>home</p> }));
+
+describe('tab frame', () => {
+  let clock: number;
+  let token: string | null;
+  let refreshes: number;
+  let refreshFails: boolean;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    clock = 1_000_000;
+    token = 'tk';
+    refreshes = 0;
+    refreshFails = false;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  async function start() {
+    const session: EntrySession = {
+      token: () => Promise.resolve(token),
+      refreshUser: () => {
+        refreshes++;
+        return refreshFails ? Promise.reject(new Error('refused')) : Promise.resolve();
+      },
+    };
+    render(<EntryIndex session={session} now={() => clock} />);
+    // A failed first load shows the frame 500 ms later.
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+  }
+
+  const go = (i: number) => act(() => entryIndexKey.current?.goPage(i) ?? Promise.resolve());
+
+  it('refreshes the member on the account tab at most once per 30 seconds of success', async () => {
+    await start();
+    await go(3);
+    expect(refreshes).toBe(1);
+    await go(0);
+    clock += 29_999;
+    await go(3);
+    expect(refreshes).toBe(1);
+    await go(0);
+    clock += 1;
+    await go(3);
+    expect(refreshes).toBe(2);
+  });
+
+  it('tries again on the next switch after a failed refresh', async () => {
+    await start();
+    refreshFails = true;
+    await go(3);
+    refreshFails = false;
+    await go(0);
+    await go(3);
+    expect(refreshes).toBe(2);
+  });
+
+  it('signed out, the account tab turns the status-bar text dark and refreshes nothing', async () => {
+    token = null;
+    await start();
+    await go(3);
+    expect((statusBar as FakeStatusBar).text).toBe('dark');
+    expect(refreshes).toBe(0);
+    await go(1);
+    expect((statusBar as FakeStatusBar).text).toBe('light');
+  });
+});
