@@ -74,9 +74,10 @@ describe('tab frame', () => {
     token = null;
     await start();
     await go(3);
-    expect((statusBar as FakeStatusBar).text).toBe('dark');
+    const bar = statusBar instanceof FakeStatusBar ? statusBar : null;
+    expect(bar?.text).toBe('dark');
     expect(refreshes).toBe(0);
     await go(1);
-    expect((statusBar as FakeStatusBar).text).toBe('light');
+    expect(bar?.text).toBe('light');
   });
 });
