@@ -1,21 +1,17 @@
 // Scrolls a MoreList of 2,000 rows from top to bottom under 4x CPU throttling and prints how many
 // row elements are in the DOM at the end, the longest frame and the frames over 50 ms.
 //   node bench/morelist.bench.mjs          (builds dist-harness/ first; --no-build reuses it)
-import { execFileSync, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist-harness');
 const STEP_PX = 400;
 const TIME_LIMIT_MS = 240_000;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 function build() {
   const r = spawnSync(
@@ -62,15 +58,8 @@ async function main() {
   if (!process.argv.includes('--no-build')) build();
   const site = await serve();
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    executablePath: findChromium(),
+    args: chromiumArgs,
   });
   try {
     const context = await browser.newContext({

@@ -1,6 +1,7 @@
 // Dynamic answers: a hook per endpoint path whose screen depends on what the request carries.
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
+import { param } from './handlers/params.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
@@ -38,16 +39,6 @@ function isObject(v) {
 function positiveInt(v) {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return typeof n === 'number' && Number.isInteger(n) && n > 0 ? n : null;
-}
-
-/**
- * @param {HandlerContext} ctx
- * @param {string} key
- */
-function param(ctx, key) {
-  const fromQuery = ctx.query[key];
-  if (fromQuery !== undefined) return Array.isArray(fromQuery) ? fromQuery[0] : fromQuery;
-  return isObject(ctx.body) ? ctx.body[key] : undefined;
 }
 
 /**

@@ -2,6 +2,7 @@
 // Lists are cut as raw text (json_text.mjs), so odds like 2.0 reach the client unchanged.
 import { pager } from '../handlers.mjs';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
+import { param } from './params.mjs';
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
@@ -18,21 +19,6 @@ const BANKS = [
   ['6227', '中国建设银行'],
   ['6228', '中国农业银行'],
 ];
-
-/**
- * A query value (text, a bare key null) or a body value, undefined when absent.
- * @param {HandlerContext} ctx
- * @param {string} key
- * @returns {unknown}
- */
-function param(ctx, key) {
-  const fromQuery = ctx.query[key];
-  if (fromQuery !== undefined) return Array.isArray(fromQuery) ? fromQuery[0] : fromQuery;
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? /** @type {Record<string, unknown>} */ (body)[key]
-    : undefined;
-}
 
 /**
  * A filter value as a number; null for absent, empty or -1, which all mean "all".

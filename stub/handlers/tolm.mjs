@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { pager } from '../handlers.mjs';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
+import { param } from './params.mjs';
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
@@ -10,20 +11,6 @@ import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
 const DAY_MS = 86_400_000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const FIXTURES = new URL('../fixtures/', import.meta.url);
-
-/**
- * A request value from the query, else from the JSON body.
- * @param {HandlerContext} ctx
- * @param {string} key
- */
-function param(ctx, key) {
-  const fromQuery = ctx.query[key];
-  if (fromQuery !== undefined) return Array.isArray(fromQuery) ? fromQuery[0] : fromQuery;
-  const body = ctx.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? /** @type {Record<string, unknown>} */ (body)[key]
-    : undefined;
-}
 
 /**
  * A whole number from a query text or a body value, else null.
