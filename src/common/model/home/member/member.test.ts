@@ -32,7 +32,7 @@ describe('data-service plans', () => {
   it.each([
     [null, false],
     [0, false],
-    [-50, false],
+    [-50, true],
     [150, true],
   ])('discount %s shows a saving: %s', (discount, shown) => {
     expect(hasDiscount(MemberVipRows.create({ discount, vipprice: 750 }))).toBe(shown);

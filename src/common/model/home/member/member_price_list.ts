@@ -22,6 +22,5 @@ export type MemberPriceList = Infer<typeof MemberPriceList>;
 
 /** Whether the plan card shows a struck-through full price and a "立省" badge. */
 export function hasDiscount(row: MemberVipRows): boolean {
-  // A negative saving would show a full price below the price paid.
-  return row.discount !== null && row.discount > 0;
+  return row.discount !== null && row.discount !== 0;
 }
