@@ -28,7 +28,7 @@ const placeholder = () => import('@/view/placeholder/RoutePlaceholder');
 
 export const routeConfigBratt: Record<string, RouteConfigEntry> = {
   home: { ZhName: '主页', load: placeholder },
-  game: { ZhName: '赛事', load: placeholder },
+  game: { ZhName: '赛事', load: () => import('@/view/game/gameRoute') },
   point: { ZhName: '观点', load: placeholder },
   mine: { ZhName: '我的', load: placeholder },
   homeDetail: { ZhName: '主页文章详情', load: placeholder },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
@@ -30,6 +30,9 @@ interface FrameState {
 }
 
 const USER_REFRESH_MS = 30_000;
+
+// The match centre is a chunk of its own, out of start-up JavaScript.
+const GameTab = lazy(() => import('@/view/game/game'));
 
 /** The root page: four tabs behind the start-up splash, which ends once the home feed is there. */
 export function EntryIndex({ session, now = Date.now }: { session: EntrySession; now?: () => number }) {
@@ -120,7 +123,9 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
           }}
           pages={[
             <HomeTab key="home" data={state.data} fromCache={state.fromCache} />,
-            <TabPlaceholder key="game" title="赛事" active={currentIndex === 1} />,
+            <Suspense key="game" fallback={<TabPlaceholder title="赛事" active={currentIndex === 1} />}>
+              <GameTab active={currentIndex === 1} />
+            </Suspense>,
             <TabPlaceholder key="point" title="观点" />,
             <TabPlaceholder key="mine" title="我的" />,
           ]}

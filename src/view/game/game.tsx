@@ -1,0 +1,149 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { ApiTolm } from '@/service/api_tolm';
+import { fireAndForget } from '@/utils/async';
+import { setWidth } from '@/utils/screen';
+import { LeagueSortDrawer } from '@/view/analysis/leagueSort/leagueSort';
+import { TouchableScale } from '@/widget/btn/buttonWidget';
+import { MoreList } from '@/widget/list/moreList';
+import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
+import { TabPage } from '@/widget/tab/tab_page';
+import { DataTab } from './dateTab/dataTab';
+import { GameList } from './gameList/gameList';
+import type { GameRecord } from './gameList/gameRowView';
+import { GameState, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameState';
+import type { Clock } from './matchDay';
+
+export interface GameCentreProps {
+  /** The match tab is the root tab shown. */
+  active: boolean;
+  now?: Clock;
+  api?: GameApi;
+}
+
+function FilterIcon() {
+  const size = setWidth(20);
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
+      <path
+        d="M3 4h18l-7 8.5V19l-4 2v-8.5z"
+        fill="none"
+        stroke="#fff"
+        strokeWidth="2"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+const gameRow = (item: GameRecord) => <GameList key={String(item.id)} item={item} isResult={false} />;
+
+/** The match centre: today, lottery, schedule and results, narrowed by the league filter. */
+export const GameCentre = observer(function GameCentre({
+  active,
+  now = Date.now,
+  api = ApiTolm,
+}: GameCentreProps) {
+  const [state] = useState(() => new GameState(api, now));
+  const scaffold = useRef<MyPageHandle | null>(null);
+  useEffect(() => {
+    state.start();
+    return () => {
+      state.dispose();
+    };
+  }, [state]);
+
+  const onFilter = () => {
+    fireAndForget(
+      state.filterTap(() => scaffold.current?.openEndDrawer()),
+      'league filter',
+    );
+  };
+
+  return (
+    <MyPage
+      title="足球"
+      showBack={false}
+      contentKey={scaffold}
+      right={
+        state.shownTab === LOTTERY ? null : (
+          <TouchableScale onTap={onFilter}>
+            <span role="button" aria-label="联赛筛选">
+              <FilterIcon />
+            </span>
+          </TouchableScale>
+        )
+      }
+      endDrawer={
+        state.leaguesLoading || !state.leagueData ? (
+          <div />
+        ) : (
+          <LeagueSortDrawer
+            leagueSortData={state.leagueData}
+            selectList={state.leagueIds}
+            sortId={state.category}
+            confirm={(ids, sortId) => {
+              state.onConfirm(ids, sortId);
+            }}
+            onClose={() => scaffold.current?.closeEndDrawer()}
+          />
+        )
+      }
+    >
+      <TabPage
+        tabTitle={tabTitle}
+        onPageChanged={(i) => {
+          state.changeTab(i);
+        }}
+        tabBarViewList={[
+          <MoreList<GameRecord>
+            key="today"
+            ref={state.todayList}
+            api={state.todayLoader}
+            useScrollController
+            itemBuilder={gameRow}
+          />,
+          <MoreList<GameRecord>
+            key="lottery"
+            api={state.lotteryLoader}
+            useScrollController
+            itemBuilder={gameRow}
+          />,
+          <DataTab
+            key="schedule"
+            isResult={false}
+            isActive={active && state.shownTab === SCHEDULE}
+            moreList={state.scheduleLists}
+            params={state.scheduleFilters}
+            onDataChange={(d, i) => {
+              state.scheduleDateChange(d, i);
+            }}
+            now={now}
+            api={api}
+          />,
+          <DataTab
+            key="result"
+            isResult
+            isActive={active && state.shownTab === RESULT}
+            moreList={state.resultLists}
+            params={state.resultFilters}
+            onDataChange={(d, i) => {
+              state.resultDateChange(d, i);
+            }}
+            now={now}
+            api={api}
+          />,
+        ]}
+      />
+    </MyPage>
+  );
+});
+
+/**
+ * The match tab. Its state lives only while the tab is shown, so each visit starts afresh with the
+ * day of that visit. Without the flag (a route), the centre is shown for good, never active.
+ */
+export default function Game({ active }: { active?: boolean }) {
+  if (active === undefined) return <GameCentre active={false} />;
+  return active ? <GameCentre active /> : null;
+}

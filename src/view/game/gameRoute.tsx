@@ -1,0 +1,7 @@
+import type { RoutePageProps } from '@/route/routes';
+import { GameCentre } from './game';
+
+/** The match centre opened as a page: never the root tab shown, so its date tabs make no day check. */
+export default function GameRoute(_props: RoutePageProps) {
+  return <GameCentre active={false} />;
+}
