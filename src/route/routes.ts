@@ -67,7 +67,11 @@ export const routeConfigBratt: Record<string, RouteConfigEntry> = {
 };
 
 export const routeConfigTolm: Record<string, RouteConfigEntry> = {
-  gameDetail: { ZhName: '赛事比赛详情', needToken: true, load: placeholder },
+  gameDetail: {
+    ZhName: '赛事比赛详情',
+    needToken: true,
+    load: () => import('@/view/game/gameDetail/gameDetail'),
+  },
   rankPage: { ZhName: '排行榜页面', load: placeholder },
   rulePage: { ZhName: '新手指南页面', load: placeholder },
   analystPage: { ZhName: '专家主页', needToken: true, load: placeholder },

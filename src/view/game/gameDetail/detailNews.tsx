@@ -1,0 +1,31 @@
+import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
+import type { FindMsgsByTid } from '@/common/model/game/findMsgsByTid/find_msgs_by_tid';
+import { ApiTolm } from '@/service/api_tolm';
+import { setWidth } from '@/utils/screen';
+import { MsgItem } from '@/view/home/widget/msgItem';
+import { MyEmpty } from '@/widget/list/my_empty';
+import { PageLoading } from '@/widget/page/pageLoading';
+import { TabScroll } from './tabScroll';
+import { TeamChips, useTeamList } from './teamList';
+
+const loadNews = async (teamId: string): Promise<readonly FindMsgsByTid[]> =>
+  (await ApiTolm.findMsgsByTid(teamId)).data;
+
+/** The 消息 tab: the news of the home or the away team. */
+export function DetailNews({ teams }: { teams: GetTeamByMatchId }) {
+  const { side, state, select } = useTeamList(teams, loadNews, 'ApiTolm.findMsgsByTid');
+  return (
+    <TabScroll testId="news-tab">
+      <TeamChips teams={teams} side={side} onClick={select} />
+      {state.status === 'loading' ? (
+        <div style={{ height: setWidth(300), position: 'relative' }}>
+          <PageLoading />
+        </div>
+      ) : state.status === 'done' && state.list.length > 0 ? (
+        state.list.map((msg) => <MsgItem key={msg.id} data={msg} type="1" />)
+      ) : (
+        <MyEmpty text="这里空空如也" />
+      )}
+    </TabScroll>
+  );
+}

@@ -1,0 +1,104 @@
+import { useEffect, useState, type CSSProperties } from 'react';
+import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
+import type {
+  GetInjuredDetailByMid,
+  Home,
+} from '@/common/model/game/getInjuredDetailByMid/get_injured_detail_by_mid';
+import { ApiTolm } from '@/service/api_tolm';
+import { white } from '@/style/colors';
+import { fireAndForget } from '@/utils/async';
+import { MyBorder, setWidth, textFz } from '@/utils/screen';
+import { NetImage } from '@/widget/image/netImage';
+import { MyEmpty } from '@/widget/list/my_empty';
+import { TabScroll } from './tabScroll';
+
+type Player = Pick<Home, 'teamMember' | 'location' | 'reason'>;
+
+// The answer may hold empty slots; a missing list is an empty one.
+function players(list: readonly (Player | null)[] | null): Player[] {
+  return (list ?? []).filter((p) => p !== null);
+}
+
+const line: CSSProperties = {
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  height: setWidth(50),
+  padding: `0 ${setWidth(15)}px`,
+  background: white,
+  ...MyBorder.bottom,
+};
+
+const cut: CSSProperties = {
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  minWidth: 0,
+};
+
+function Head({ name, logo, away }: { name: string | null; logo: string | null; away: boolean }) {
+  const picture = (
+    <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+      <NetImage src={logo} width={30} height={30} fit="cover" />
+    </span>
+  );
+  return (
+    <div
+      role="heading"
+      aria-level={3}
+      style={{ ...line, justifyContent: away ? 'flex-end' : 'flex-start', gap: setWidth(8) }}
+    >
+      {away ? null : picture}
+      <span style={textFz({ fontSize: 15 })}>{name ?? ''}</span>
+      {away ? picture : null}
+    </div>
+  );
+}
+
+function Players({ list }: { list: Player[] }) {
+  if (list.length === 0) {
+    return <div style={{ ...line, justifyContent: 'center', ...textFz({ fontSize: 13 }) }}>暂无伤停</div>;
+  }
+  const small = textFz({ fontSize: 12 });
+  return (
+    <>
+      {list.map((p, i) => (
+        <div key={`${p.teamMember ?? ''}-${i}`} style={line} data-testid="injured-row">
+          <span style={{ ...small, ...cut, flex: 1 }}>{p.teamMember ?? ''}</span>
+          <span style={{ ...small, flex: 1 }}>{p.location ?? ''}</span>
+          <span style={{ ...small, ...cut, flex: 2, textAlign: 'right' }}>{p.reason ?? ''}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** The 伤停 tab: the injured and suspended players of both teams, home above away. */
+export function Injured({ matchId, detail }: { matchId: number; detail: FindMatchDetail }) {
+  const [data, setData] = useState<GetInjuredDetailByMid | null>(null);
+  useEffect(() => {
+    let shown = true;
+    // A failure was shown as a toast by the request; the tab keeps its empty view.
+    fireAndForget(
+      ApiTolm.getInjuredDetailByMid(matchId).then((res) => {
+        if (shown) setData(res.data);
+      }),
+      'ApiTolm.getInjuredDetailByMid',
+    );
+    return () => {
+      shown = false;
+    };
+  }, [matchId]);
+
+  const home = players(data?.home ?? null);
+  const away = players(data?.away ?? null);
+  if (home.length === 0 && away.length === 0) return <MyEmpty text="这里空空如也" />;
+  return (
+    <TabScroll testId="injured-tab">
+      <Head name={detail.home} logo={detail.homeLogo} away={false} />
+      <Players list={home} />
+      <Head name={detail.away} logo={detail.awayLogo} away />
+      <Players list={away} />
+    </TabScroll>
+  );
+}

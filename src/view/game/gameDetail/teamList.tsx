@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { GetTeamByMatchId, HomeTeam } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
+import { brandRed, textPrimary, white } from '@/style/colors';
+import { printError } from '@/utils/async';
+import { setWidth, textFz } from '@/utils/screen';
+
+export type Side = 'home' | 'away';
+
+export type TeamRecord = Pick<
+  HomeTeam,
+  'teamId' | 'teamName' | 'season' | 'inExpenditure' | 'outExpenditure'
+>;
+
+export function teamOf(teams: GetTeamByMatchId, side: Side): TeamRecord | null {
+  return side === 'home' ? teams.homeTeam : teams.awayTeam;
+}
+
+export type TeamListState<T> =
+  { status: 'loading' } | { status: 'failed' } | { status: 'done'; list: readonly T[] };
+
+/**
+ * The list of the selected team. Only the answer to the latest selection is kept: an answer for a
+ * team the user has left, arriving late, would put that team's rows under the other team's chip.
+ */
+export function useTeamList<T>(
+  teams: GetTeamByMatchId,
+  load: (teamId: string) => Promise<readonly T[]>,
+  label: string,
+) {
+  const [side, setSide] = useState<Side>('home');
+  const [state, setState] = useState<TeamListState<T>>({ status: 'loading' });
+  const latest = useRef(0);
+  const shown = useRef(true);
+  const loader = useRef(load);
+  useEffect(() => {
+    loader.current = load;
+  });
+
+  const request = useCallback(
+    (next: Side) => {
+      const ask = ++latest.current;
+      const teamId = teamOf(teams, next)?.teamId ?? null;
+      const work = teamId === null ? Promise.resolve([]) : loader.current(teamId);
+      work.then(
+        (list) => {
+          if (shown.current && ask === latest.current) setState({ status: 'done', list });
+        },
+        (e: unknown) => {
+          // The request has shown its toast already.
+          printError(label, e);
+          if (shown.current && ask === latest.current) setState({ status: 'failed' });
+        },
+      );
+    },
+    [teams, label],
+  );
+
+  const select = (next: Side) => {
+    setSide(next);
+    setState({ status: 'loading' });
+    request(next);
+  };
+
+  useEffect(() => {
+    shown.current = true;
+    request('home');
+    return () => {
+      shown.current = false;
+    };
+  }, [request]);
+
+  return { side, state, select };
+}
+
+function Chip({ team, selected, onTap }: { team: TeamRecord; selected: boolean; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onTap}
+      style={{
+        ...textFz({ fontSize: 14, color: selected ? white : textPrimary }),
+        height: setWidth(30),
+        minWidth: setWidth(100),
+        padding: `0 ${setWidth(15)}px`,
+        borderRadius: 5,
+        border: 0,
+        cursor: 'pointer',
+        background: selected ? brandRed : white,
+        transition: 'background-color 250ms, color 250ms',
+      }}
+    >
+      {team.teamName ?? ''}
+    </button>
+  );
+}
+
+/** The home team's chip at the left and the away team's at the right, each when there is one. */
+export function TeamChips({
+  teams,
+  side,
+  onClick,
+}: {
+  teams: GetTeamByMatchId;
+  side: Side;
+  onClick: (side: Side) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        padding: `${setWidth(10)}px ${setWidth(15)}px`,
+      }}
+    >
+      {teams.homeTeam ? (
+        <Chip
+          team={teams.homeTeam}
+          selected={side === 'home'}
+          onTap={() => {
+            onClick('home');
+          }}
+        />
+      ) : (
+        <span />
+      )}
+      {teams.awayTeam ? (
+        <Chip
+          team={teams.awayTeam}
+          selected={side === 'away'}
+          onTap={() => {
+            onClick('away');
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
