@@ -192,8 +192,9 @@ export class Popup {
   }
 }
 
-function PopupView({ template }: { template: PopupTemplate }) {
-  // The system back is taken and dropped: only the caller's buttons close the popup.
+/** The frame a template lays out; while it shows, the system back is taken and dropped. */
+export function usePopupFrame(template: PopupTemplate): PopupFrame {
+  // Only the caller's buttons close a popup.
   useEffect(
     () =>
       onSystemBack(() => {
@@ -202,9 +203,8 @@ function PopupView({ template }: { template: PopupTemplate }) {
     [],
   );
   const { width, height } = popupSize(template);
-  const margin = setWidth(template.bodyMargin);
   const o = template.options;
-  const frame: PopupFrame = {
+  return {
     width,
     height,
     illustration: (
@@ -226,6 +226,12 @@ function PopupView({ template }: { template: PopupTemplate }) {
     percentW: (n) => (width * n) / 100,
     percentH: (n) => (height * n) / 100,
   };
+}
+
+function PopupView({ template }: { template: PopupTemplate }) {
+  const frame = usePopupFrame(template);
+  const { width, height } = frame;
+  const margin = setWidth(template.bodyMargin);
   return (
     <div className="popup-barrier" data-testid="popup-barrier">
       <div role="dialog" aria-modal="true" className="popup-body" style={{ margin }}>

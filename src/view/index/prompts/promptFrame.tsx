@@ -1,9 +1,7 @@
-import { Fragment, useEffect, type ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { setWidth } from '@/utils/screen';
-import { onSystemBack } from '@/widget/modal/backButton';
 import {
-  popupSize,
-  type PopupFrame,
+  usePopupFrame,
   type PopupOptions,
   type PopupTemplate,
   type PopupTemplateClass,
@@ -59,37 +57,8 @@ export function showFramedPopup(
 }
 
 function FramedPopup({ template, onClose }: { template: PopupTemplate; onClose: () => void }) {
-  useEffect(
-    () =>
-      onSystemBack(() => {
-        /* stays open */
-      }),
-    [],
-  );
-  const { width, height } = popupSize(template);
-  const o = template.options;
-  const frame: PopupFrame = {
-    width,
-    height,
-    illustration: (
-      <img
-        className="popup-illustration"
-        src={template.illustrationKey}
-        alt=""
-        style={{ width, height }}
-        draggable={false}
-      />
-    ),
-    title: (
-      <div className="popup-title" style={{ width, height: height / 10 }}>
-        {o.title}
-      </div>
-    ),
-    content: o.content,
-    actions: o.actions,
-    percentW: (n) => (width * n) / 100,
-    percentH: (n) => (height * n) / 100,
-  };
+  const frame = usePopupFrame(template);
+  const { width, height } = frame;
   const size = setWidth(36);
   return (
     <div className="popup-barrier" data-testid="popup-barrier">
