@@ -13,6 +13,7 @@ import { GameList } from './gameList/gameList';
 import type { GameRecord } from './gameList/gameRowView';
 import { GameState, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameState';
 import type { Clock } from './matchDay';
+import './game.css';
 
 export interface GameCentreProps {
   /** The match tab is the root tab shown. */
@@ -68,7 +69,7 @@ export const GameCentre = observer(function GameCentre({
       right={
         state.shownTab === LOTTERY ? null : (
           <TouchableScale onTap={onFilter}>
-            <span role="button" aria-label="联赛筛选">
+            <span role="img" aria-label="联赛筛选">
               <FilterIcon />
             </span>
           </TouchableScale>
@@ -78,15 +79,17 @@ export const GameCentre = observer(function GameCentre({
         state.leaguesLoading || !state.leagueData ? (
           <div />
         ) : (
-          <LeagueSortDrawer
-            leagueSortData={state.leagueData}
-            selectList={state.leagueIds}
-            sortId={state.category}
-            confirm={(ids, sortId) => {
-              state.onConfirm(ids, sortId);
-            }}
-            onClose={() => scaffold.current?.closeEndDrawer()}
-          />
+          <div className="game-drawer">
+            <LeagueSortDrawer
+              leagueSortData={state.leagueData}
+              selectList={state.leagueIds}
+              sortId={state.category}
+              confirm={(ids, sortId) => {
+                state.onConfirm(ids, sortId);
+              }}
+              onClose={() => scaffold.current?.closeEndDrawer()}
+            />
+          </div>
         )
       }
     >

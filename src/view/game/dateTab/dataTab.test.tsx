@@ -27,7 +27,7 @@ function setup(isResult: boolean, start: Date) {
         params={params}
         onDataChange={onDataChange}
         now={() => t}
-        api={{ findSchedule, findMatchResult } as never}
+        api={{ findSchedule, findMatchResult }}
       />
     );
   }
