@@ -75,16 +75,16 @@ export function TavinTabBarWidget({ tabItems, pages, onTabChanged, onReportChang
   };
 
   return (
-    <div className="tab-frame">
-      <div className="tab-pages">
+    <div className="root-tab-frame">
+      <div className="root-tab-pages">
         {pages.map((p, i) => (
-          <div key={i} className="tab-page" hidden={i !== page} data-tab={tabItems[i]?.key}>
+          <div key={i} className="root-tab-page" hidden={i !== page} data-tab={tabItems[i]?.key}>
             {p}
           </div>
         ))}
       </div>
-      <nav className="tab-bar" role="tablist">
-        <div className="tab-bar-strip" style={{ height: setWidth(50) }}>
+      <nav className="root-tab-bar" role="tablist">
+        <div className="root-tab-bar-strip" style={{ height: setWidth(50) }}>
           {tabItems.map((item, i) => (
             <MyTabItem
               key={item.key}
@@ -114,18 +114,18 @@ export interface MyTabItemProps {
 export function MyTabItem({ selected, icon, iconSel, text, onTap }: MyTabItemProps) {
   const size = setWidth(28);
   return (
-    <button type="button" role="tab" aria-selected={selected} className="tab-item" onClick={onTap}>
+    <button type="button" role="tab" aria-selected={selected} className="root-tab-item" onClick={onTap}>
       {/* Keyed by its path, so the selected picture pops in anew each time. */}
       <img
         key={selected ? iconSel : icon}
-        className={selected ? 'tab-icon tab-icon-pop' : 'tab-icon'}
+        className={selected ? 'root-tab-icon root-tab-icon-pop' : 'root-tab-icon'}
         src={selected ? iconSel : icon}
         width={size}
         height={size}
         alt=""
       />
       <span
-        className="tab-label"
+        className="root-tab-label"
         style={{ color: selected ? '#E53439' : '#999999', fontSize: setFz(selected ? 12 : 11) }}
       >
         {text}
