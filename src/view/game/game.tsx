@@ -146,7 +146,7 @@ export const GameCentre = observer(function GameCentre({
  * The match tab. Its state lives only while the tab is shown, so each visit starts afresh with the
  * day of that visit. Without the flag (a route), the centre is shown for good, never active.
  */
-export default function Game({ active }: { active?: boolean }) {
-  if (active === undefined) return <GameCentre active={false} />;
-  return active ? <GameCentre active /> : null;
+export default function Game({ active, now, api }: { active?: boolean; now?: Clock; api?: GameApi }) {
+  if (active === undefined) return <GameCentre active={false} now={now} api={api} />;
+  return active ? <GameCentre active now={now} api={api} /> : null;
 }
