@@ -125,3 +125,18 @@ test('signed out, a match row asks for a login instead of opening the detail', a
   await expect.poll(() => toastTexts(page)).toContain('请登录后操作');
   await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
 });
+
+test('the match centre opened as a page lists today and closes with its back button', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await page.evaluate(() => {
+    window.__zavrino?.push('game');
+  });
+  const centre = page.locator('[data-route="game"]');
+  await expect(centre.getByRole('heading', { name: '足球' })).toBeVisible();
+  await expect(centre.getByTestId('game-row').first()).toBeVisible();
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: 'test-results/screens/game-route.png' });
+  await centre.getByRole('button', { name: '返回' }).tap();
+  await expect.poll(() => page.evaluate(() => window.__zavrino?.stack() ?? [])).toEqual(['root']);
+});

@@ -20,6 +20,8 @@ export interface GameCentreProps {
   active: boolean;
   now?: Clock;
   api?: GameApi;
+  /** Opened as a page over the stack: without it the page could not be left. */
+  showBack?: boolean;
 }
 
 function FilterIcon() {
@@ -44,6 +46,7 @@ export const GameCentre = observer(function GameCentre({
   active,
   now = Date.now,
   api = ApiTolm,
+  showBack = false,
 }: GameCentreProps) {
   const [state] = useState(() => new GameState(api, now));
   const scaffold = useRef<MyPageHandle | null>(null);
@@ -64,7 +67,7 @@ export const GameCentre = observer(function GameCentre({
   return (
     <MyPage
       title="足球"
-      showBack={false}
+      showBack={showBack}
       contentKey={scaffold}
       right={
         state.shownTab === LOTTERY ? null : (

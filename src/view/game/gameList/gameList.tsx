@@ -85,8 +85,17 @@ export function GameList({ item, isResult }: { item: GameRecord; isResult: boole
           >
             {v.league}
           </div>
-          <div style={{ width: setWidth(47), flex: 'none', ...textFz({ fontSize: 12 }), ...ellipsis }}>
-            {v.half ? ` ${v.half}` : ''}
+          <div
+            style={{
+              width: setWidth(47),
+              flex: 'none',
+              paddingLeft: setWidth(4),
+              boxSizing: 'border-box',
+              ...textFz({ fontSize: 12 }),
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {v.half}
           </div>
           <div
             data-testid="game-state"
