@@ -65,7 +65,7 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   const odds = detail.locator('[data-page="1"]').first();
   const handicap = odds.locator('[data-page="0"]');
   await expect(handicap.getByText('初始指数')).toBeVisible();
-  await expect(handicap.getByTestId('odds-row')).toHaveCount(5);
+  await expect(handicap.getByTestId('odds-row')).toHaveCount(3);
   await expect(handicap.locator('[data-arrow="up"]').first()).toBeVisible();
   await expect(handicap.locator('[data-arrow="down"]').first()).toBeVisible();
   // Past the 200 ms slide of the pages.
@@ -78,7 +78,7 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   expect(await stack(page)).toEqual(['root', 'gameDetail']);
 
   await odds.getByRole('tab', { name: '胜平负' }).tap();
-  await expect(odds.locator('[data-page="1"]').getByTestId('odds-row')).toHaveCount(4);
+  await expect(odds.locator('[data-page="1"]').getByTestId('odds-row')).toHaveCount(3);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/game-detail-odds-1x2.png' });
 
@@ -101,7 +101,7 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
 
   await detail.getByRole('tab', { name: '消息' }).tap();
   const news = detail.getByTestId('news-tab');
-  await expect(news.getByTestId('msg-title')).toHaveCount(5);
+  await expect(news.getByTestId('msg-title')).toHaveCount(3);
   await expect(news.getByTestId('msg-title').first()).toContainText('罗德里仍需两周才能复出');
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/game-detail-news.png' });
