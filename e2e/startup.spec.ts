@@ -88,10 +88,13 @@ test('tabs: the tapped tab is highlighted, and the account tab turns the status-
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   const statusText = () => page.evaluate(() => window.__zavrino?.statusBar.text);
-  for (const name of ['赛事', '观点']) {
+  for (const [name, title] of [
+    ['赛事', '足球'],
+    ['观点', '观点'],
+  ] as const) {
     await tab(page, name).tap();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
   await tab(page, '我的').tap();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');

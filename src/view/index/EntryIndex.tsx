@@ -43,6 +43,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
     loading: true,
   });
   const [currentIndex, setCurrentIndex] = useState(0);
+  const [gameSeen, setGameSeen] = useState(false);
   const lastUserInfoTime = useRef(0);
   const patch = (p: Partial<FrameState>) => {
     setState((s) => ({ ...s, ...p }));
@@ -94,6 +95,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
   const onPageChanged = useCallback(
     async (index: number) => {
       setCurrentIndex(index);
+      if (index === 1) setGameSeen(true);
       if (index !== ACCOUNT_TAB) {
         await statusBar.setText('light');
         return;
@@ -123,9 +125,14 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
           }}
           pages={[
             <HomeTab key="home" data={state.data} fromCache={state.fromCache} />,
-            <Suspense key="game" fallback={<TabPlaceholder title="赛事" active={currentIndex === 1} />}>
-              <GameTab active={currentIndex === 1} />
-            </Suspense>,
+            // The match centre's code loads when its tab is first shown, not with the tab frame.
+            gameSeen ? (
+              <Suspense key="game" fallback={<TabPlaceholder title="赛事" active={currentIndex === 1} />}>
+                <GameTab active={currentIndex === 1} />
+              </Suspense>
+            ) : (
+              <TabPlaceholder key="game" title="赛事" />
+            ),
             <TabPlaceholder key="point" title="观点" />,
             <TabPlaceholder key="mine" title="我的" />,
           ]}
