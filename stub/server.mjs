@@ -48,6 +48,8 @@ import { contentType, endpointPath, fixtureFile, parseQuery, splitTarget, static
 const here = path.dirname(fileURLToPath(import.meta.url));
 const DEFAULT_FIXTURES = path.join(here, 'fixtures');
 const IMAGES = path.join(here, 'img');
+/** The origin the fixtures name in picture addresses. */
+const FIXTURE_ORIGIN = 'http://127.0.0.1:3100';
 const JSON_TYPE = 'application/json; charset=utf-8';
 const MISSING = '{"code":404000,"msg":"接口不存在","data":null}';
 const BODY_LIMIT = 20 * 1024 * 1024;
@@ -176,7 +178,11 @@ export async function startStub({
       send(res, 405, JSON_TYPE, JSON.stringify({ error: `${method} not allowed` }));
       return;
     }
-    await answerWith(req, res, takeAnswer(endpoint), () => fixtureAnswer(endpoint, { query, body, method }));
+    // Fixtures address pictures at the development stub; a stub elsewhere (browser tests) serves them itself.
+    const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+    await answerWith(req, res, takeAnswer(endpoint), async () =>
+      (await fixtureAnswer(endpoint, { query, body, method })).replaceAll(FIXTURE_ORIGIN, origin),
+    );
   }
 
   /**
@@ -245,8 +251,7 @@ export async function startStub({
     if (pathname === '/upload' && method === 'POST') return upload(req, res, parseQuery(search));
     if (pathname.startsWith('/api/')) return api(req, res, pathname, parseQuery(search));
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
-    if (pathname.startsWith('/img/'))
-      return serveFile(req, res, staticFile(IMAGES, pathname.slice(5)), false);
+    if (pathname.startsWith('/img/')) return serveImage(req, res, pathname.slice(5));
     if (staticDir !== undefined) return serveFile(req, res, staticFile(staticDir, pathname), true, staticDir);
     send(res, 404, 'text/plain', 'not found');
   }
@@ -441,6 +446,21 @@ function readForm(buf, type) {
     }
   }
   return { fields, files };
+}
+
+/**
+ * A picture of the fixtures; one they name that the stub lacks gets a placeholder of its kind, so screens
+ * can be judged by eye.
+ * @param {Req} req
+ * @param {Res} res
+ * @param {string} rel
+ */
+async function serveImage(req, res, rel) {
+  const file = staticFile(IMAGES, rel);
+  if (file === null) return send(res, 404, 'text/plain', 'not found');
+  if ((await fileAt(file)) !== null) return serveFile(req, res, file, false);
+  const fallback = path.join(IMAGES, rel.startsWith('team/') ? 'team.svg' : 'news1.svg');
+  return send(res, 200, contentType(fallback), await readFile(fallback));
 }
 
 /**

@@ -29,6 +29,10 @@ beforeAll(async () => {
   await put('fixtures/odds/v100/line.json', LINE);
   await put('fixtures/list/v100/long.json', LONG_LIST);
   await put('fixtures/list/v100/short.json', SHORT_LIST);
+  await put(
+    'fixtures/pic/v100/one.json',
+    '{"code":0,"msg":"","data":{"image":"http://127.0.0.1:3100/img/team/1.png"}}',
+  );
   await put('secret.json', `{"code":0,"msg":"${SECRET}","data":null}`);
   await put('app/index.html', '<!doctype html><title>app</title>');
   for (const ext of ['js', 'css', 'json', 'png', 'svg', 'wasm', 'woff2', 'ico']) {
@@ -370,13 +374,21 @@ describe('static files', () => {
     expect(await res.text()).toBe('<!doctype html><title>app</title>');
   });
 
-  it.each(['/assets/missing.js', '/img/missing.png'])('answers 404 for %s', async (target) => {
-    expect((await get(target)).status).toBe(404);
+  it("addresses the fixtures' pictures at itself", async () => {
+    const text = await (await get('/api/pic/v100/one')).text();
+    expect(text).toBe(`{"code":0,"msg":"","data":{"image":"${stub.url}/img/team/1.png"}}`);
+  });
+
+  it('answers 404 for a missing app file', async () => {
+    expect((await get('/assets/missing.js')).status).toBe(404);
   });
 
   it.each([
     ['/img/banner1.png', 'image/png'],
     ['/img/news1.svg', 'image/svg+xml'],
+    // A picture the fixtures name but the stub lacks gets a placeholder of its kind.
+    ['/img/team/26.png', 'image/svg+xml'],
+    ['/img/missing.png', 'image/svg+xml'],
   ])('serves the placeholder image %s', async (target, type) => {
     const res = await get(target);
     expect([res.status, res.headers.get('content-type')]).toEqual([200, type]);

@@ -81,6 +81,13 @@ describe('stack navigator', () => {
     Router.back(covered, true);
     await vi.advanceTimersByTimeAsync(0);
     expect(nav.names()).toEqual(['root', 'wisdomClass', 'transferPage']);
+    // Nor does a second back from a page already closed.
+    const top = nav.top.context;
+    Router.back(top);
+    await vi.advanceTimersByTimeAsync(0);
+    Router.back(top);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.names()).toEqual(['root', 'wisdomClass']);
   });
 
   it('signed out, the guard toasts, closes the pages above the tab frame, and opens the account tab 100 ms later', async () => {

@@ -214,8 +214,9 @@ export class StackNavigator implements Navigator {
   }
 
   back(from: PageContext, result: unknown): void {
-    const entry = this.entries.find((e) => e.id === from.pageId) ?? this.top;
-    if (entry.name === 'root') return;
+    // A page that is gone (or the tab frame) has nothing to close.
+    const entry = this.entries.find((e) => e.id === from.pageId);
+    if (!entry || entry.name === 'root') return;
     // Closing a page that is no longer on top would close the wrong one: close the top only.
     if (entry !== this.top) return;
     void this.close(entry, result, TRANSITION_MS);
