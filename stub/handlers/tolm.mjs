@@ -189,8 +189,28 @@ function oddsChanges(_envelope, ctx) {
   return withRows(members, rows, ctx);
 }
 
+/**
+ * The odds summary of the asked play: a fixture beside the plain one, named by the full-match play
+ * (getHandicapByMid.5.json for 胜平负), when there is one.
+ * @type {Handler}
+ */
+function handicapByPlay(_envelope, ctx) {
+  const play = param(ctx, 'hidFull');
+  if (typeof play !== 'string' && typeof play !== 'number') return undefined;
+  if (!/^\d+$/.test(String(play))) return undefined;
+  try {
+    return readFileSync(
+      new URL(`match/matchDetails/v100/getHandicapByMid.${String(play)}.json`, FIXTURES),
+      'utf8',
+    );
+  } catch {
+    return undefined;
+  }
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
+  'match/matchDetails/v100/getHandicapByMid': handicapByPlay,
   'match/schedule/v100/findSchedule': dayList('reportTime', 'leagueId'),
   'match/matchResult/v100/findMatchResult': dayList('reportDate', 'leagueID'),
   'match/schedule/v100/findMatchDetail': matchDetail,
