@@ -53,7 +53,15 @@ export function TitleBar({ title, onBack }: { title: string; onBack?: () => void
 export function PageFrame({ title, children }: { title: string; children?: ReactNode }) {
   const ctx = usePageContext();
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#f1f1f1', display: 'flex', flexDirection: 'column' }}>
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: '#f1f1f1',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <TitleBar
         title={title}
         onBack={() => {
