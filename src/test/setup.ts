@@ -1,5 +1,4 @@
 import '@testing-library/jest-dom/vitest';
-import { setupIonicReact } from '@ionic/react';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { LogUtil } from '@/utils/logUtil';
@@ -7,7 +6,6 @@ import { LogUtil } from '@/utils/logUtil';
 // The HTTP debug log has its own tests; elsewhere it is only noise.
 LogUtil.debug = false;
 
-setupIonicReact();
 afterEach(() => {
   cleanup();
 });
