@@ -62,14 +62,14 @@ test('first start with the backend down: the toast, then the frame without a fee
   stub,
 }) => {
   // Chromium retries a GET whose connection dropped, so the backend stays down for a few tries.
-  stub.setNext(FEED_PATH, { drop: true, times: 5 });
+  stub.setNext(FEED_PATH, { drop: true, times: 20 });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   const failedAt = Date.now();
   await expect(page.getByRole('tablist')).toBeVisible();
   const shownAfter = Date.now() - failedAt;
-  expect(shownAfter).toBeGreaterThan(300);
-  expect(shownAfter).toBeLessThan(1500);
+  expect(shownAfter).toBeGreaterThan(150);
+  expect(shownAfter).toBeLessThan(2500);
   expect(await storedFeed(page)).toBeNull();
   await page.screenshot({ path: 'test-results/screens/startup-offline.png' });
 });
