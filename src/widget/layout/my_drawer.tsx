@@ -2,7 +2,10 @@ import type { ReactNode } from 'react';
 import { platform } from '@/platform/platform';
 import { MyScreen, setWidth } from '@/utils/screen';
 
-/** The right-hand side panel: 0.85 of the screen wide, the full screen high. */
+/**
+ * The right-hand side panel: 0.85 of the screen wide and as high as the page that holds it (at most
+ * the screen), so a tab page's drawer ends above the tab bar instead of under it.
+ */
 export function MyDrawer({ children }: { children: ReactNode }) {
   const radius = setWidth(10);
   return (
@@ -11,7 +14,8 @@ export function MyDrawer({ children }: { children: ReactNode }) {
       aria-label={platform.isIOS ? undefined : '导航菜单'}
       style={{
         width: MyScreen.maxWidth * 0.85,
-        height: MyScreen.maxHeight,
+        height: '100%',
+        maxHeight: MyScreen.maxHeight,
         background: '#fff',
         borderTopLeftRadius: radius,
         borderBottomLeftRadius: radius,
