@@ -208,6 +208,13 @@ describe('sign-in', () => {
       uniqueId: 'device-0001',
     });
     expect(toasts()).toEqual(['登录成功']);
+    // The viewpoint requests travel over real sockets; on a busy machine they may still be on the way.
+    await until(
+      () =>
+        requests('market/home/v101/getHotAnalysisUp').length > 0 &&
+        requests('market/home/v101/getHomeUpData').length > 0 &&
+        !s.pointStore.loading,
+    );
     expect(requests('market/home/v101/getHomeUpData')).toHaveLength(1);
     expect(requests('market/home/v101/getHotAnalysisUp')).toHaveLength(1);
     expect(s.pointStore.loading).toBe(false);
@@ -449,6 +456,8 @@ describe('session expiry', () => {
     expect(await Storage.get(StorageKeys.userinfo)).toBeNull();
     expect(toasts()).toContain('登录已过期，请重新登录');
     expect(popped).toHaveLength(1);
+    // The reload's request travels over a real socket.
+    await until(() => requests('market/home/v101/getHomeUpData').length > 0);
     expect(requests('market/home/v101/getHomeUpData')).toHaveLength(1);
     expect(seen.writes.at(-1)?.value).toBeNull();
     seen.stop();
