@@ -1,9 +1,8 @@
 import { action } from 'mobx';
 import type { Matchs } from '@/common/model/analyst/match/match_list_data';
 import type { BankList, WithdrawIntoData } from '@/common/model/user/qorin/withdraw_into_data';
-import type { PageRef } from '@/route/pageRef';
+import { closeIfStillShown, type PageRef } from '@/route/pageRef';
 import { apiBratt } from '@/service/lazy';
-import { delayHandler } from '@/utils/tools';
 import { batch, defineObservables, printFailure, storeText } from './observables';
 
 const NAME = 'AnalystStore';
@@ -106,9 +105,7 @@ export class AnalystStore {
         this.bankList = this.bankList.filter((_, i) => i !== index);
         if (this.selectBankId === id) this.selectBankId = null;
       });
-      await delayHandler(200);
-      // The user may have left the page meanwhile; then the page on top is not this one.
-      if (context.isTop()) context.back(true);
+      await closeIfStillShown(context, 200, true);
     } catch (e) {
       printFailure(`_${NAME}.removeBankList`, e);
     }

@@ -9,7 +9,7 @@ import { config } from '@/config';
 import type { DeviceFacts, DeviceInfoPort, PackageFacts } from '@/platform/deviceInfo';
 import { platformCode, type PlatformName } from '@/platform/platform';
 import type { PushPort } from '@/platform/push';
-import type { PageRef } from '@/route/pageRef';
+import { closeIfStillShown, type PageRef } from '@/route/pageRef';
 import { apiBratt } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
 import { redactSecrets } from '@/utils/logUtil';
@@ -412,7 +412,7 @@ export class UserStore {
       // Refused: the endpoint printed it and the page stays open.
       if (res === null) return;
       await this.afterLogin(res);
-      await leave(context, 300, false);
+      await closeIfStillShown(context, 300, false);
     } catch (e) {
       printFailure(`_${NAME}.register`, e);
     }
@@ -425,7 +425,7 @@ export class UserStore {
       const res = await (await apiBratt()).bindNewPhone(code, phone);
       if (res === null || session !== this.session) return;
       fireAndForget(this.setUserinfo(res.data), `_${NAME}.setUserinfo`);
-      await leave(context, 300, false);
+      await closeIfStillShown(context, 300, false);
     } catch (e) {
       printFailure(`_${NAME}.bindNewPhone`, e);
     }
@@ -462,13 +462,6 @@ export class UserStore {
       }),
     );
   }
-}
-
-/** Closes the page after the wait, unless the user has left it meanwhile. */
-async function leave(page: PageRef, ms: number, result: boolean): Promise<void> {
-  await delayHandler(ms);
-  // Closing a page that is no longer on top would close whatever page the user went to.
-  if (page.isTop()) page.back(result);
 }
 
 function readMember(text: string): UserInfo {

@@ -19,10 +19,9 @@ import { RegisterQuery } from '@/common/model/user/register/register_query';
 import { RuleData } from '@/common/model/user/rule_data/rule_data';
 import { RuleQuery } from '@/common/model/user/rule_data/rule_query';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
-import type { PageRef } from '@/route/pageRef';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint, type Mapping } from '../endpoint';
-import { closeIfStillShown } from './leave';
+import { closeIfStillShown, type PageRef } from '@/route/pageRef';
 
 /** Who the daily visit counts: a member by id, or a visitor by package and channel; what is not given travels as null. */
 export interface DailyVisitor {

@@ -17,10 +17,9 @@ import { AddIosOrderData } from '@/common/model/user/recharge/rechargeI/add_ios_
 import { AddIosOrderQuery } from '@/common/model/user/recharge/rechargeI/add_ios_order_query';
 import { verifyOrderQuery } from '@/common/model/user/recharge/rechargeI/verify_order_query';
 import { getUserBuyDataList } from '@/common/model/user/user_buy_data/user_buy_data';
-import type { PageRef } from '@/route/pageRef';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint } from '../endpoint';
-import { closeIfStillShown } from './leave';
+import { closeIfStillShown, type PageRef } from '@/route/pageRef';
 
 export const walletEndpoints = {
   /** The member's bought articles. */
