@@ -3,10 +3,11 @@ import { useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
+import { BannerTile } from './bannerTile';
 import { brandRed, pageBackground } from '@/style/colors';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { bannerIndex, loopCopies } from './carousel';
-import { swiperClick, type BannerJump } from './swiperClick';
+import type { BannerJump } from './swiperClick';
 
 /** What the carousels read of a banner record (`CarouselVos`, `CarouselList`). */
 export interface BannerRecord extends BannerJump {
@@ -35,27 +36,7 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
       const item = items[i] ?? null;
       slides.push(
         <SwiperSlide key={`${copy}-${i}`} data-banner={i}>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={item?.name ?? '横幅'}
-            style={{ width: '100%', height, cursor: 'pointer' }}
-            onClick={() => {
-              swiperClick(context, item);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') swiperClick(context, item);
-            }}
-          >
-            {item?.imageURL ? (
-              <img
-                src={item.imageURL}
-                alt=""
-                draggable={false}
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-              />
-            ) : null}
-          </div>
+          <BannerTile item={item} context={context} style={{ width: '100%', height }} />
         </SwiperSlide>,
       );
     }

@@ -6,11 +6,11 @@ import { Autoplay } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
+import { BannerTile } from './bannerTile';
 import { brandRed, white } from '@/style/colors';
 import { MyScreen, setFz, setWidth } from '@/utils/screen';
 import { bannerIndex, cardScale, carouselPosition, dotWeight, loopCopies, snapDotLook } from './carousel';
 import type { BannerRecord } from './homeSwiper';
-import { swiperClick } from './swiperClick';
 
 export interface MySnapSwiperProps {
   data?: readonly (BannerRecord | null)[] | null;
@@ -74,34 +74,17 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
       const item = items[i] ?? null;
       slides.push(
         <SwiperSlide key={`${copy}-${i}`} data-banner={i} style={{ transitionProperty: 'transform' }}>
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={item?.name ?? '横幅'}
+          <BannerTile
+            item={item}
+            context={context}
             style={{
               maxWidth: setWidth(340),
               height: setWidth(170),
               margin: `0 auto ${setWidth(20)}px`,
               borderRadius: setWidth(10),
               overflow: 'hidden',
-              cursor: 'pointer',
             }}
-            onClick={() => {
-              swiperClick(context, item);
-            }}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') swiperClick(context, item);
-            }}
-          >
-            {item?.imageURL ? (
-              <img
-                src={item.imageURL}
-                alt=""
-                draggable={false}
-                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-              />
-            ) : null}
-          </div>
+          />
         </SwiperSlide>,
       );
     }
