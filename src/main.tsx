@@ -15,6 +15,7 @@ installAppResponseCache();
 // Analytics (Android only) and push set-up; start-up waits for neither.
 fireAndForget(umengInit(), 'analytics');
 fireAndForget(initJpush(), 'push');
+// Scaling follows the screen: set once here and again when the window changes size.
 setScreenMetrics(readScreenMetrics());
 window.addEventListener('resize', () => {
   setScreenMetrics(readScreenMetrics());

@@ -13,6 +13,7 @@ import {
 } from 'react';
 import { PageFrame } from '@/view/placeholder/PageFrame';
 import { fireAndForget } from '@/utils/async';
+import { readSafeArea } from '@/utils/screen';
 import { PageContextReact } from './pageContext';
 import type { RouteItem, RoutePageProps } from './routes';
 import type { StackEntry, StackNavigator } from './stack';
@@ -86,11 +87,6 @@ interface Drag {
 
 const SLOP_PX = 8;
 
-function leftInset(): number {
-  const v = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--sal') || '0');
-  return Number.isFinite(v) ? v : 0;
-}
-
 function PageLayer({
   entry,
   nav,
@@ -128,7 +124,7 @@ function PageLayer({
   const onTouchStart = (e: TouchEvent) => {
     const t = e.touches[0];
     if (!t || e.touches.length > 1 || !entry.item) return;
-    if (t.clientX > swipeStripWidth(leftInset())) return;
+    if (t.clientX > swipeStripWidth(readSafeArea('left'))) return;
     const enabled = swipeEnabled({
       isFirst: false,
       shown: entry.phase === 'shown' && entry.value >= 1,

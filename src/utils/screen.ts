@@ -52,18 +52,19 @@ export function readScreenMetrics(): ScreenMetrics {
   return {
     width: window.innerWidth,
     height: window.innerHeight,
-    statusBarHeight: readSafeAreaTop(),
+    statusBarHeight: readSafeArea('top'),
     textScale: 1,
   };
 }
 
-// env() is only readable through a computed style, so measure it on a hidden probe.
-function readSafeAreaTop(): number {
+/** A safe-area inset of the screen in logical pixels (0 where there is none). */
+export function readSafeArea(side: 'top' | 'left'): number {
+  // env() is only readable through a computed style, so measure it on a hidden probe.
   const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top,0px)';
+  probe.style.cssText = `position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-${side}:env(safe-area-inset-${side},0px)`;
   document.body.appendChild(probe);
-  const value = parseFloat(getComputedStyle(probe).paddingTop);
+  const style = getComputedStyle(probe);
+  const value = parseFloat(side === 'top' ? style.paddingTop : style.paddingLeft);
   probe.remove();
   return Number.isFinite(value) ? value : 0;
 }

@@ -5,7 +5,6 @@ import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { fireAndForget, printError } from '@/utils/async';
 import { initPushOpenHandling } from '@/utils/push/pushHandler';
-import { readScreenMetrics, setScreenMetrics } from '@/utils/screen';
 import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
@@ -48,8 +47,6 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
   const patch = (p: Partial<FrameState>) => {
     setState((s) => ({ ...s, ...p }));
   };
-
-  setScreenMetrics(readScreenMetrics());
 
   useEffect(() => {
     // The start-up benchmark reads this mark.
