@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { Bundle } from './bundle';
 import { setTokenSource } from './guard';
@@ -43,10 +43,12 @@ it('a page opened without its arguments shows an empty frame that back can leave
   });
   expect(await screen.findByRole('heading', { name: '专家主页' })).toBeInTheDocument();
   expect(screen.queryByText(/analyst/)).toBeNull();
-  await act(async () => {
+  act(() => {
     screen.getByRole('button', { name: '返回' }).click();
-    await Promise.resolve();
   });
-  expect(nav.names()).toEqual(['root']);
+  // The frame's back button answers after its press animation.
+  await waitFor(() => {
+    expect(nav.names()).toEqual(['root']);
+  });
   vi.restoreAllMocks();
 });

@@ -11,7 +11,7 @@ import {
   type ReactNode,
   type TouchEvent,
 } from 'react';
-import { PageFrame } from '@/view/placeholder/PageFrame';
+import { MyPage } from '@/widget/page/pageView';
 import { fireAndForget } from '@/utils/async';
 import { readSafeArea } from '@/utils/screen';
 import { PageContextReact } from './pageContext';
@@ -49,7 +49,7 @@ class PageBoundary extends Component<{ title: string; children: ReactNode }, { f
     console.error(`page "${this.props.title}" failed`, error);
   }
   override render(): ReactNode {
-    return this.state.failed ? <PageFrame title={this.props.title} /> : this.props.children;
+    return this.state.failed ? <MyPage title={this.props.title}>{null}</MyPage> : this.props.children;
   }
 }
 
@@ -72,7 +72,7 @@ function RoutedPage({ entry, item }: { entry: StackEntry; item: RouteItem }) {
   const page = createElement(pageOf(item), { bundle: entry.bundle, route: item });
   return (
     <PageBoundary title={item.zhName}>
-      <Suspense fallback={<PageFrame title={item.zhName} />}>{page}</Suspense>
+      <Suspense fallback={<MyPage title={item.zhName}>{null}</MyPage>}>{page}</Suspense>
     </PageBoundary>
   );
 }
