@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { unsubscribe } from './listener';
 import { platform } from './platform';
 
 export interface BackButtonPort {
@@ -23,13 +24,7 @@ class CapacitorBackButton implements BackButtonPort {
     const handle = App.addListener('backButton', () => {
       listener();
     });
-    return () => {
-      handle
-        .then((h) => h.remove())
-        .catch((e: unknown) => {
-          console.error(e);
-        });
-    };
+    return unsubscribe(handle, 'backButton');
   }
 }
 

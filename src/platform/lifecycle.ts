@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { unsubscribe } from './listener';
 import { platform } from './platform';
 
 export type LifecycleState = 'resumed' | 'paused';
@@ -26,13 +27,7 @@ class CapacitorLifecycle implements LifecyclePort {
     const handle = App.addListener('appStateChange', ({ isActive }) => {
       listener(isActive ? 'resumed' : 'paused');
     });
-    return () => {
-      handle
-        .then((h) => h.remove())
-        .catch((e: unknown) => {
-          console.error(e);
-        });
-    };
+    return unsubscribe(handle, 'appStateChange');
   }
 }
 
