@@ -40,10 +40,6 @@ export function setScreenMetrics(next: ScreenMetrics): void {
   };
 }
 
-export function getScreenMetrics(): Readonly<ScreenMetrics> {
-  return metrics;
-}
-
 /**
  * The browser's view of the screen. A web view does not apply the system text scale to px
  * sizes, so the scale is 1 here.
