@@ -151,11 +151,15 @@ describe('match centre state', () => {
   });
 
   it('"今日" opens the drawer at once with the leagues it has, and loads them first when none came', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { api, pending } = fakeApi();
     const s = new GameState(api, at(15));
     s.start();
-    pending[0]?.reject(new Error('offline'));
+    const offline = new Error('offline');
+    pending[0]?.reject(offline);
     await flush();
+    expect(printed).toHaveBeenCalledWith('match centre leagues:', offline);
+    printed.mockRestore();
     const open = vi.fn();
     const tap = s.filterTap(open);
     expect(pending).toHaveLength(2);
