@@ -55,11 +55,11 @@ function row(i: number): MatchRow {
   };
 }
 
-const loader: PageLoader = (page, pageSize) => {
+const loader: PageLoader<MatchRow> = (page, pageSize) => {
   const from = (page - 1) * pageSize;
   const count = Math.max(0, Math.min(pageSize, TOTAL - from));
   const data = Array.from({ length: count }, (_, k) => row(from + k));
-  const res: HttpData = { code: 0, msg: 'success', data, total: TOTAL, page, pageSize };
+  const res: HttpData<MatchRow[]> = { code: 0, msg: 'success', data, total: TOTAL, page, pageSize };
   return new Promise((resolve) => {
     setTimeout(() => {
       resolve(res);

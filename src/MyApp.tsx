@@ -9,6 +9,7 @@ import { fireAndForget } from '@/utils/async';
 import { appFrameHandle, startUserSession, StoreProvider, userStore } from '@/store';
 import { mainGlobalKey } from '@/route/globalKeys';
 import { setTokenSource } from '@/route/guard';
+import { routeObserver } from '@/route/routeObserver';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
 import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
 import { answerSystemBack } from '@/widget/modal/backButton';
@@ -34,6 +35,7 @@ navigator.observe(() => {
   overlays.closeOnRouteChange();
 });
 attachRouteAnalytics(navigator);
+navigator.observe(routeObserver.didChange);
 
 /** The app frame: portrait, light status-bar text, the page stack and the root overlay layer. */
 export function MyApp() {

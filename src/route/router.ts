@@ -24,6 +24,8 @@ export interface Navigator {
   replace(from: PageContext, name: string, params: Bundle | null): void;
   back(from: PageContext, result: unknown): void;
   popRoot(): Promise<void>;
+  /** Whether the page is the one on top and not closing. */
+  isTop(from: PageContext): boolean;
 }
 
 let navigator: Navigator | null = null;
@@ -54,6 +56,10 @@ export const Router = {
   /** Closes the current page with a result (false unless given). */
   back(from: PageContext, init: unknown = false): void {
     current().back(from, init);
+  },
+  /** Whether the calling page is still the one on top. */
+  isTop(from: PageContext): boolean {
+    return navigator ? navigator.isTop(from) : from.pageId === rootContext.pageId;
   },
   /** Closes pages until the tab frame is on top. */
   popRoot(): Promise<void> {

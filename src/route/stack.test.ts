@@ -72,6 +72,20 @@ describe('stack navigator', () => {
     expect(nav.names()).toEqual(['root']);
   });
 
+  it('a second push from the same page while the first is on its way opens nothing', async () => {
+    const first = Router.push(rootContext, 'wisdomClass');
+    const second = Router.push(rootContext, 'transferPage');
+    expect(await second).toBeNull();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.names()).toEqual(['root', 'wisdomClass']);
+    Router.back(nav.top.context, true);
+    expect(await first).toBe(true);
+    // Once it has closed, the page below opens pages again.
+    void Router.push(rootContext, 'transferPage');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(nav.names()).toEqual(['root', 'transferPage']);
+  });
+
   it('closes only the page on top: a late back from a covered page closes nothing', async () => {
     void Router.push(rootContext, 'wisdomClass');
     await vi.advanceTimersByTimeAsync(0);
@@ -122,14 +136,31 @@ describe('stack navigator', () => {
     expect(nav.names()).toEqual(['root']);
   });
 
-  it('replace runs no guard, and the opener gets the new page result', async () => {
-    const opened = Router.push(rootContext, 'wisdomClass');
+  it('replace runs no guard; the replaced page completes with none at once, the new one to nobody', async () => {
+    let result: unknown = 'pending';
+    void Router.push(rootContext, 'wisdomClass').then((r) => {
+      result = r;
+    });
     await vi.advanceTimersByTimeAsync(0);
-    Router.replace(nav.top.context, 'releaseAnalysis', null);
+    const replaced = nav.top.context;
+    Router.replace(replaced, 'releaseAnalysis', null);
     await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBeNull();
     expect(nav.names()).toEqual(['root', 'releaseAnalysis']);
+    expect(Router.isTop(replaced)).toBe(false);
+    expect(Router.isTop(nav.top.context)).toBe(true);
     Router.back(nav.top.context, true);
-    expect(await opened).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(result).toBeNull();
+  });
+
+  it('a closing page is no longer on top', async () => {
+    void Router.push(rootContext, 'wisdomClass');
+    await vi.advanceTimersByTimeAsync(0);
+    const page = nav.top.context;
+    expect(Router.isTop(page)).toBe(true);
+    Router.back(page);
+    expect(Router.isTop(page)).toBe(false);
   });
 
   it('popRoot closes every page from the top down; their openers get none', async () => {

@@ -63,6 +63,8 @@ export class StackNavigator implements Navigator {
   private frameListeners = new Set<() => void>();
   private observers = new Set<RouteObserver>();
   private snapshotCache: readonly StackEntry[] = [];
+  /** Pages with a push on its way, by page id. */
+  private readonly opening = new Set<number>();
   gestureInProgress = false;
 
   constructor(
@@ -138,8 +140,10 @@ export class StackNavigator implements Navigator {
     return i >= 0 ? (this.entries[i + 1] ?? null) : null;
   }
 
-  isTop(id: number): boolean {
-    return this.top.id === id;
+  isTop(from: PageContext | number): boolean {
+    const id = typeof from === 'number' ? from : from.pageId;
+    const top = this.top;
+    return top.id === id && top.phase !== 'leaving';
   }
 
   names(): string[] {
@@ -173,21 +177,30 @@ export class StackNavigator implements Navigator {
   }
 
   async push(from: PageContext, name: string, params: Bundle | null): Promise<unknown> {
-    const allowed = await this.guard(from.routeName, name);
-    if (!allowed) return null;
-    const item = routeList.get(name);
-    if (!item) throw new Error(`no route named "${name}"`);
-    const entry = this.makeEntry(name, item, params);
-    const result = new Promise<unknown>((resolve) => {
-      entry.resolve = resolve;
-    });
-    const previous = this.top;
-    this.entries.push(entry);
-    this.changed();
-    this.emit({ type: 'push', route: entry, previous });
-    await this.slide(entry, 1, 'forward', TRANSITION_MS);
-    entry.phase = 'shown';
-    this.changed();
+    // A second tap while a page opened from the same page is still on its way opens nothing:
+    // two quick taps on a row must give one page and one set of requests.
+    if (this.opening.has(from.pageId)) return null;
+    this.opening.add(from.pageId);
+    let result: Promise<unknown>;
+    try {
+      const allowed = await this.guard(from.routeName, name);
+      if (!allowed) return null;
+      const item = routeList.get(name);
+      if (!item) throw new Error(`no route named "${name}"`);
+      const entry = this.makeEntry(name, item, params);
+      result = new Promise<unknown>((resolve) => {
+        entry.resolve = resolve;
+      });
+      const previous = this.top;
+      this.entries.push(entry);
+      this.changed();
+      this.emit({ type: 'push', route: entry, previous });
+      await this.slide(entry, 1, 'forward', TRANSITION_MS);
+      entry.phase = 'shown';
+      this.changed();
+    } finally {
+      this.opening.delete(from.pageId);
+    }
     return result;
   }
 
@@ -200,15 +213,15 @@ export class StackNavigator implements Navigator {
       return;
     }
     const entry = this.makeEntry(name, item, params);
-    entry.resolve = old.resolve;
     this.entries.push(entry);
+    // The replaced page's opener hears "none" now; the new page's result goes to nobody.
+    old.resolve(null);
+    old.resolve = () => undefined;
     this.changed();
     this.emit({ type: 'replace', route: entry, previous: old });
     void this.slide(entry, 1, 'forward', TRANSITION_MS).then(() => {
       entry.phase = 'shown';
       this.entries = this.entries.filter((e) => e !== old);
-      // The page that opened the replaced one waits on for the new page's result.
-      old.resolve = () => undefined;
       this.changed();
     });
   }

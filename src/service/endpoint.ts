@@ -2,7 +2,7 @@
 // mapping of `data`, failure style and the cache opt-in. Nothing else parses an answer.
 import type { AxiosRequestConfig } from 'axios';
 import { RecordReadError } from '@/common/model/codec';
-import type { HttpData } from '@/common/model/HttpData';
+import { isHttpData, type HttpData } from '@/common/model/HttpData';
 import { describeError } from '@/utils/async';
 import { request, type Sendable } from '@/utils/http';
 
@@ -28,6 +28,19 @@ export type EndpointFailure = Error | HttpData;
 /** Tells a yielded result from a yielded failure. */
 export function succeeded<R>(res: HttpData<R> | EndpointFailure | null): res is HttpData<R> {
   return res !== null && !(res instanceof Error) && res.code === 0;
+}
+
+/**
+ * A failed network round trip (time-out, no connection), as opposed to a refused envelope or an
+ * unreadable answer: the one way a screen tells them apart, whether the failure was thrown or yielded.
+ */
+export function isTransportError(e: unknown): boolean {
+  return e !== null && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+/** A refused envelope (any code but 0), thrown or yielded; the request layer has toasted its message. */
+export function isRefused(e: unknown): e is HttpData {
+  return isHttpData(e) && e.code !== 0;
 }
 
 /** Turns the raw `data` of an envelope into the method's result; throws to fail the call. */

@@ -38,6 +38,20 @@ export function setScreenMetrics(next: ScreenMetrics): void {
     // A zero scale would turn every font size into Infinity.
     textScale: positive(next.textScale, 1),
   };
+  writeDesignUnits();
+}
+
+/**
+ * CSS modules size things in design units: `calc(var(--u) * 12)` is `setWidth(12)` px and
+ * `calc(var(--fz) * 14)` is `setFz(14)` px; the status bar's height is `--status-bar`.
+ */
+function writeDesignUnits(): void {
+  if (typeof document === 'undefined') return;
+  const root = document.documentElement.style;
+  root.setProperty('--u', `${metrics.width / designWidth}px`);
+  root.setProperty('--uh', `${metrics.height / designHeight}px`);
+  root.setProperty('--fz', `${metrics.width / designWidth / metrics.textScale}px`);
+  root.setProperty('--status-bar', `${metrics.statusBarHeight}px`);
 }
 
 /**

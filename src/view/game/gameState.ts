@@ -160,7 +160,7 @@ export class GameState {
   }
 
   /** "今日": the confirmed leagues (all when none) of the match day. */
-  readonly todayLoader = (page: number, pageSize: number): Promise<HttpData> =>
+  readonly todayLoader = (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> =>
     this.api.findSchedule(
       this.leagueIds.length > 0 ? this.leagueIds : null,
       this.category,
@@ -170,6 +170,6 @@ export class GameState {
     );
 
   /** "竞彩": every lottery match of the match day, never narrowed. */
-  readonly lotteryLoader = (page: number, pageSize: number): Promise<HttpData> =>
+  readonly lotteryLoader = (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> =>
     this.api.findSchedule(null, 1, page, pageSize, this.matchDay);
 }

@@ -16,7 +16,13 @@ const page: PageContext = { ...rootContext, routeName: 'root', pageId: 0 };
 beforeEach(() => {
   push.mockReset();
   push.mockResolvedValue(null);
-  installNavigator({ push, replace: vi.fn(), back: vi.fn(), popRoot: vi.fn(() => Promise.resolve()) });
+  installNavigator({
+    push,
+    replace: vi.fn(),
+    back: vi.fn(),
+    popRoot: vi.fn(() => Promise.resolve()),
+    isTop: () => true,
+  });
 });
 
 afterEach(() => {

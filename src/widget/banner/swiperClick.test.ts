@@ -90,7 +90,13 @@ describe('swiperClick', () => {
   beforeEach(() => {
     push.mockReset();
     push.mockResolvedValue(null);
-    installNavigator({ push, replace: vi.fn(), back: vi.fn(), popRoot: vi.fn(() => Promise.resolve()) });
+    installNavigator({
+      push,
+      replace: vi.fn(),
+      back: vi.fn(),
+      popRoot: vi.fn(() => Promise.resolve()),
+      isTop: () => true,
+    });
   });
 
   afterEach(() => {

@@ -12,7 +12,7 @@ interface Row {
   name: string;
 }
 
-function page(rows: Row[], total: number, pageNo: number): HttpData {
+function page(rows: Row[], total: number, pageNo: number): HttpData<readonly Row[]> {
   return { code: 0, msg: 'success', data: rows, total, page: pageNo, pageSize: 20 };
 }
 
@@ -20,7 +20,7 @@ function rows(from: number, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, name: `曼城 vs 利物浦 ${from + i}` }));
 }
 
-function mount(api: PageLoader, extra: { firstAni?: boolean } = {}) {
+function mount(api: PageLoader<Row>, extra: { firstAni?: boolean } = {}) {
   const ref = createRef<MoreListState<Row>>();
   const utils = render(
     <>
@@ -79,8 +79,8 @@ function blockLayer() {
 
 describe('MoreList', () => {
   it('runs a first refresh behind the loading view, then shows the rows in view', async () => {
-    let answer: (res: HttpData) => void = () => undefined;
-    const api = vi.fn<PageLoader>(
+    let answer: (res: HttpData<readonly Row[]>) => void = () => undefined;
+    const api = vi.fn<PageLoader<Row>>(
       () =>
         new Promise((resolve) => {
           answer = resolve;
@@ -104,7 +104,7 @@ describe('MoreList', () => {
   });
 
   it('with firstAni false loads page 1 without the loading view and stays blank until it arrives', () => {
-    const api = vi.fn<PageLoader>(() => new Promise(() => undefined));
+    const api = vi.fn<PageLoader<Row>>(() => new Promise(() => undefined));
     mount(api, { firstAni: false });
     expect(api).toHaveBeenCalledOnce();
     expect(screen.queryByTestId('page-loading')).toBeNull();
@@ -126,7 +126,7 @@ describe('MoreList', () => {
   });
 
   it('loads more when the footer comes into view, and shows the failed footer after a failure', async () => {
-    const api = vi.fn<PageLoader>((p) =>
+    const api = vi.fn<PageLoader<Row>>((p) =>
       p === 1 ? Promise.resolve(page(rows(0, 20), 45, 1)) : Promise.reject(new Error('网络错误，请稍后重试')),
     );
     mount(api);
@@ -147,7 +147,7 @@ describe('MoreList', () => {
   });
 
   it('shows noMoreText at the end and asks for no further page', async () => {
-    const api = vi.fn<PageLoader>(() => Promise.resolve(page(rows(0, 5), 5, 1)));
+    const api = vi.fn<PageLoader<Row>>(() => Promise.resolve(page(rows(0, 5), 5, 1)));
     mount(api);
     await pass(1110);
     expect(screen.getByTestId('list-footer')).toHaveTextContent('哦豁,撒子都没得了');
@@ -157,7 +157,7 @@ describe('MoreList', () => {
   });
 
   it('startRefresh reloads page 1 through the header animation, blocking touches until 500 ms after', async () => {
-    const api = vi.fn<PageLoader>((p) => Promise.resolve(page(rows(p * 100, 20), 45, p)));
+    const api = vi.fn<PageLoader<Row>>((p) => Promise.resolve(page(rows(p * 100, 20), 45, p)));
     const { ref, unmount } = mount(api);
     await pass(20);
     act(() => {
@@ -174,7 +174,7 @@ describe('MoreList', () => {
 
   it('closes the touch-blocking layer when the list goes away mid-refresh', async () => {
     let calls = 0;
-    const api: PageLoader = () =>
+    const api: PageLoader<Row> = () =>
       ++calls === 1 ? Promise.resolve(page(rows(0, 20), 45, 1)) : new Promise(() => undefined);
     const { ref, unmount } = mount(api);
     await pass(20);
@@ -187,7 +187,7 @@ describe('MoreList', () => {
   });
 
   it('a pull past the trigger distance arms the football header and refreshes on release', async () => {
-    const api = vi.fn<PageLoader>(() => Promise.resolve(page(rows(0, 20), 45, 1)));
+    const api = vi.fn<PageLoader<Row>>(() => Promise.resolve(page(rows(0, 20), 45, 1)));
     mount(api);
     await pass(20);
     const el = screen.getByTestId('list-scroll');
@@ -201,7 +201,7 @@ describe('MoreList', () => {
   });
 
   it('a pull released before the trigger distance slides back without refreshing', async () => {
-    const api = vi.fn<PageLoader>(() => Promise.resolve(page(rows(0, 20), 45, 1)));
+    const api = vi.fn<PageLoader<Row>>(() => Promise.resolve(page(rows(0, 20), 45, 1)));
     mount(api);
     await pass(20);
     const el = screen.getByTestId('list-scroll');

@@ -39,7 +39,12 @@ export interface ListHeadArgs<T> {
 
 export interface MoreListProps<T> {
   /** Loads one page: page number from 1 and page size. */
-  api: PageLoader;
+  api: PageLoader<T>;
+  /**
+   * The list's inputs (a day, a filter, a team): when the key changes, the list refreshes itself.
+   * Compared with `Object.is`, so pass a string or number built from the inputs.
+   */
+  reloadOn?: string | number | boolean | null;
   /** The view of one row, with the whole current row list. */
   itemBuilder: (item: T, list: readonly T[]) => ReactNode;
   /** Applied to every envelope before anything is read from it. */
@@ -96,6 +101,7 @@ export function MoreList<T>(props: MoreListProps<T>) {
     estimateRowHeight = 100,
     ref,
     blocker = touchBlocker,
+    reloadOn = null,
   } = props;
 
   // Row builder, head builder and page size are taken once, when the list is created.
@@ -137,6 +143,14 @@ export function MoreList<T>(props: MoreListProps<T>) {
     // Only the first build decides how the list starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [list, view]);
+
+  // The first build loads by itself; only later changes of the key refresh.
+  const shownKey = useRef(reloadOn);
+  useEffect(() => {
+    if (Object.is(shownKey.current, reloadOn)) return;
+    shownKey.current = reloadOn;
+    list.startRefresh();
+  }, [list, reloadOn]);
 
   useImperativeHandle(ref, () => list, [list]);
 

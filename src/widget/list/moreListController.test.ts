@@ -14,8 +14,8 @@ function env(
   total: number | null,
   page: number | null,
   pageSize: number | null = 20,
-): HttpData {
-  return { code: 0, msg: 'success', data: rows, total, page, pageSize };
+): HttpData<readonly unknown[]> {
+  return { code: 0, msg: 'success', data: rows as readonly unknown[], total, page, pageSize };
 }
 
 function range(from: number, count: number): number[] {
@@ -34,7 +34,7 @@ function backend(total: number): PageLoader {
 
 interface Deferred {
   page: number;
-  resolve(res: HttpData): void;
+  resolve(res: HttpData<readonly unknown[]>): void;
   reject(e: unknown): void;
 }
 
@@ -60,7 +60,7 @@ function fakeView(log: string[]): RefreshControl {
 function setup(api: PageLoader, pageSize = 20) {
   const log: string[] = [];
   const blocker = { shown: 0, closed: 0, layers: [] as { close(): void }[] };
-  const list = new MoreListController<number>({
+  const list = new MoreListController({
     source: { api },
     pageSize,
     view: fakeView(log),
@@ -227,7 +227,7 @@ describe('failures', () => {
     { what: 'nothing', res: undefined },
     { what: 'data that is not a list', res: env({ rows: [1] }, 1, 1) },
   ])('a loader that resolves with $what is a failed load', async ({ res }) => {
-    const { list } = setup(() => Promise.resolve(res as unknown as HttpData));
+    const { list } = setup(() => Promise.resolve(res as unknown as HttpData<readonly unknown[]>));
     await list.onRefresh();
     await settle();
     expect(list.snapshot.status).toBe(ListStatus.netError);

@@ -4,8 +4,8 @@ import type { HttpData } from '@/common/model/HttpData';
 import { fireAndForget } from '@/utils/async';
 import { ListStatus, type ListStatusValue } from './listStatus';
 
-/** Loads one page: the page number (from 1) and the page size. */
-export type PageLoader = (page: number, pageSize: number) => Promise<HttpData>;
+/** Loads one page: the page number (from 1) and the page size; the rows' type flows to the row builder. */
+export type PageLoader<T = unknown> = (page: number, pageSize: number) => Promise<HttpData<readonly T[]>>;
 export type BeforeRes = (res: HttpData) => HttpData;
 export type LoadCallback = (result: { success: boolean }) => void;
 
@@ -31,8 +31,8 @@ export interface TouchBlocker {
   show(): BlockLayer;
 }
 
-export interface MoreListSource {
-  api: PageLoader;
+export interface MoreListSource<T = unknown> {
+  api: PageLoader<T>;
   beforeRes?: BeforeRes | undefined;
 }
 
@@ -106,8 +106,8 @@ export function headArgs<T>(
   return s.rows.length > 0 ? { listdata: s.rows, loadStatus: s.status, allRes: s.lastRes } : null;
 }
 
-export interface MoreListControllerOptions {
-  source: MoreListSource;
+export interface MoreListControllerOptions<T = unknown> {
+  source: MoreListSource<T>;
   pageSize?: number;
   view?: RefreshControl | null;
   blocker?: TouchBlocker | null;
@@ -119,7 +119,7 @@ export interface MoreListControllerOptions {
  * refresh) is dropped instead of being merged by whatever status the list has when it arrives.
  */
 export class MoreListController<T> implements MoreListState<T> {
-  source: MoreListSource;
+  source: MoreListSource<T>;
   view: RefreshControl | null;
   blocker: TouchBlocker | null;
 
@@ -132,7 +132,7 @@ export class MoreListController<T> implements MoreListState<T> {
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
   private overlay: BlockLayer | null = null;
 
-  constructor({ source, pageSize = 20, view = null, blocker = null }: MoreListControllerOptions) {
+  constructor({ source, pageSize = 20, view = null, blocker = null }: MoreListControllerOptions<T>) {
     this.source = source;
     this.view = view;
     this.blocker = blocker;
@@ -167,7 +167,7 @@ export class MoreListController<T> implements MoreListState<T> {
     return this.pending !== null;
   }
 
-  setSource(source: MoreListSource): void {
+  setSource(source: MoreListSource<T>): void {
     this.source = source;
   }
 

@@ -37,6 +37,7 @@ beforeEach(() => {
     replace: () => undefined,
     back,
     popRoot: () => Promise.resolve(),
+    isTop: () => true,
   });
 });
 

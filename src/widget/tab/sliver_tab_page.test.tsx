@@ -27,6 +27,7 @@ it('shows title, header and strip; an empty onBack is filled on the holder and c
     replace: () => undefined,
     back,
     popRoot: () => Promise.resolve(),
+    isTop: () => true,
   });
   const state = new AppBarSliverTabState({ title: '曼城 vs 利物浦', header: <div>比分 2 : 1</div> });
   render(

@@ -81,7 +81,7 @@ export function DataTab({
     Array.from(
       { length: tabs.dates.length },
       (_, i) =>
-        (page: number, pageSize: number): Promise<HttpData> => {
+        (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> => {
           const filter = params[i];
           const load = isResult ? api.findMatchResult : api.findSchedule;
           return load(

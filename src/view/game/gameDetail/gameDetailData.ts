@@ -3,7 +3,7 @@ import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_m
 import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
 import type { Bundle } from '@/route/bundle';
 import { ApiTolm } from '@/service/api_tolm';
-import { succeeded, type EndpointFailure } from '@/service/endpoint';
+import { isTransportError, succeeded, type EndpointFailure } from '@/service/endpoint';
 import type { HttpData } from '@/common/model/HttpData';
 import { time2HHmm } from '@/utils/filter';
 
@@ -28,11 +28,6 @@ export function readArgs(bundle: Bundle | null): DetailArgs {
   const type = bundle.getInt('type');
   if (matchId === null || type === null) throw new Error(`gameDetail: matchId ${matchId} type ${type}`);
   return { title, matchId, type };
-}
-
-/** A failed network round trip, as opposed to a refused envelope or an unreadable answer. */
-export function isTransportError(e: unknown): boolean {
-  return e !== null && typeof e === 'object' && (e as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 export interface DetailSink {

@@ -16,6 +16,7 @@ function navigator() {
     replace: () => undefined,
     back: () => undefined,
     popRoot: () => Promise.resolve(),
+    isTop: () => true,
   });
   return push;
 }

@@ -1,0 +1,87 @@
+// One way to load data for a screen: the latest request wins, answers after dispose are dropped,
+// and the status says what to draw. Screens never write their own "still shown?" flags.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+export type LoadStatus = 'loading' | 'done' | 'failed';
+
+/** How one fetch ended: its data, its failure, or overtaken by a later fetch or a dispose. */
+export type LoadOutcome<T> =
+  | { readonly kind: 'done'; readonly data: T }
+  | { readonly kind: 'failed'; readonly error: unknown }
+  | { readonly kind: 'stale' };
+
+/** The bookkeeping shared by `Resource` and `useLoad`: which request is the latest one. */
+export class LatestOnly {
+  private asked = 0;
+
+  /** Runs `load`; the outcome is 'stale' unless this is still the latest run when it settles. */
+  async run<T>(load: () => Promise<T>): Promise<LoadOutcome<T>> {
+    const ticket = ++this.asked;
+    const current = () => ticket === this.asked;
+    try {
+      const data = await load();
+      return current() ? { kind: 'done', data } : { kind: 'stale' };
+    } catch (error) {
+      return current() ? { kind: 'failed', error } : { kind: 'stale' };
+    }
+  }
+
+  /** Makes every running load stale. */
+  cancel(): void {
+    this.asked++;
+  }
+}
+
+/**
+ * Observable data of one load. `fetch` never rejects: a failure is its status (the request layer
+ * has already toasted it), and the outcome tells callers that must act on it, e.g. close the page
+ * after a network failure.
+ */
+export class Resource<T, A extends unknown[] = []> {
+  status: LoadStatus = 'loading';
+  data: T | null;
+  error: unknown = null;
+  private readonly latest = new LatestOnly();
+
+  constructor(
+    private readonly load: (...args: A) => Promise<T>,
+    initial: T | null = null,
+  ) {
+    this.data = initial;
+    makeObservable<Resource<T, A>, 'settle'>(this, {
+      status: observable,
+      data: observableRef,
+      error: observableRef,
+      settle: action,
+      fetch: action,
+    });
+  }
+
+  /** Loads again; the data shown stays until the answer replaces it. */
+  async fetch(...args: A): Promise<LoadOutcome<T>> {
+    this.status = 'loading';
+    const outcome = await this.latest.run(() => this.load(...args));
+    this.settle(outcome);
+    return outcome;
+  }
+
+  private settle(outcome: LoadOutcome<T>): void {
+    if (outcome.kind === 'done') {
+      this.data = outcome.data;
+      this.error = null;
+      this.status = 'done';
+    } else if (outcome.kind === 'failed') {
+      this.error = outcome.error;
+      this.status = 'failed';
+      console.error('load failed', outcome.error);
+    }
+  }
+
+  /**
+   * Drops the answers still on their way. A later `fetch` starts afresh, so a model that is
+   * stopped and started again (React's strict mode does that) keeps working.
+   */
+  dispose(): void {
+    this.latest.cancel();
+  }
+}
