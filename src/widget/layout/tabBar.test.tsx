@@ -34,10 +34,10 @@ describe('TavinTabBarWidget', () => {
     entryIndexKey.current = null;
   });
 
-  it('tapping another tab reports the change once and tells the frame twice', async () => {
+  it('tapping another tab reports the change once and tells the frame once', async () => {
     const { changed, report } = setup();
     await userEvent.click(screen.getByRole('tab', { name: '我的' }));
-    expect(changed.mock.calls).toEqual([[3], [3]]);
+    expect(changed.mock.calls).toEqual([[3]]);
     expect(report.mock.calls).toEqual([[0, 3]]);
     expect(selected()).toEqual([false, false, false, true]);
     expect(screen.getByText('page 我的')).toBeVisible();
@@ -49,6 +49,16 @@ describe('TavinTabBarWidget', () => {
     await userEvent.click(screen.getByRole('tab', { name: '主页' }));
     expect(changed).not.toHaveBeenCalled();
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('tells the frame once per change of the shown page, whether tapped or moved from outside', async () => {
+    const { changed } = setup();
+    await userEvent.click(screen.getByRole('tab', { name: '赛事' }));
+    await act(() => entryIndexKey.current?.goPage(3));
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    await userEvent.click(screen.getByRole('tab', { name: '主页' }));
+    await act(() => entryIndexKey.current?.goPage(2));
+    expect(changed.mock.calls).toEqual([[1], [3], [0], [2]]);
   });
 
   it('goPage from outside moves the highlight; to the shown tab it changes nothing', async () => {

@@ -15,7 +15,7 @@ export interface TabItem {
 export interface TavinTabBarProps {
   tabItems: readonly TabItem[];
   pages: readonly ReactNode[];
-  /** Told the new index on a tab tap and on every page change of the page area. */
+  /** Told the new index once for every change of the shown page, by a tap or by goPage. */
   onTabChanged: (index: number) => void;
   /** Page analytics of a tab switch: (old page, new index); it reports nothing when they are equal. */
   onReportChange?: (oldPage: number, index: number) => void;
@@ -67,10 +67,9 @@ export function TavinTabBarWidget({ tabItems, pages, onTabChanged, onReportChang
     };
   }, [goPage]);
 
+  // A tap goes through the same change as goPage from outside, so the frame hears of it once.
   const tap = (i: number) => {
     if (i === indexRef.current) return;
-    showIndex(i);
-    changed.current(i);
     void goPage(i);
   };
 
