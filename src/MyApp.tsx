@@ -6,8 +6,8 @@ import { installNavigator } from '@/route/router';
 import { StackNavigator } from '@/route/stack';
 import { StackView } from '@/route/StackView';
 import { fireAndForget } from '@/utils/async';
+import { setSessionExpiredHandler } from '@/utils/http';
 import { appFrameHandle, startUserSession, StoreProvider, userStore } from '@/store';
-import { mainGlobalKey } from '@/route/globalKeys';
 import { setTokenSource } from '@/route/guard';
 import { routeObserver } from '@/route/routeObserver';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
@@ -28,8 +28,8 @@ const session: EntrySession = {
 export const navigator = new StackNavigator();
 installNavigator(navigator);
 setTokenSource(() => userStore.token);
-// Session expiry reaches the stores and the page stack through the app frame's key.
-mainGlobalKey.current = appFrameHandle();
+// Session expiry reaches the stores, the page stack and the tab bar only through what the frame installs.
+setSessionExpiredHandler(appFrameHandle());
 // The loading overlays must not outlive a page change.
 navigator.observe(() => {
   overlays.closeOnRouteChange();

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { Matchs } from '@/common/model/analyst/match/match_list_data';
 import { BankList } from '@/common/model/user/qorin/withdraw_into_data';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
-import { mainGlobalKey } from '@/route/globalKeys';
+import { setSessionExpiredHandler } from '@/utils/http';
 import { startStub } from '../../stub/server.mjs';
 import { appFrameHandle } from './index';
 import {
@@ -176,7 +176,7 @@ describe('a new member never sees the last one’s cards', () => {
 
   it('clears the store at session expiry', async () => {
     await withCardsAndDraft();
-    mainGlobalKey.current = appFrameHandle(s.userStore, () => undefined);
+    setSessionExpiredHandler(appFrameHandle(s.userStore, () => undefined));
     stub.setNext('Member/v100/findMemberData', { code: 500002, msg: '登录已过期，请重新登录' });
     await settle(s.userStore.getUserInfo());
     await pass(300);

@@ -2,9 +2,10 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { deviceInfo } from '@/platform/deviceInfo';
 import { platform } from '@/platform/platform';
 import { push } from '@/platform/push';
-import type { AppFrameHandle } from '@/route/globalKeys';
+import { entryIndexKey, type TabBarHandle } from '@/route/globalKeys';
 import { Router } from '@/route/router';
 import { fireAndForget } from '@/utils/async';
+import type { SessionExpiredHandler } from '@/utils/http';
 import { AnalystStore } from './analystStore';
 import { MemberStore } from './memberStore';
 import { PointStore } from './pointStore';
@@ -47,14 +48,20 @@ export async function startUserSession(user: UserStore = userStore): Promise<voi
   fireAndForget(user.dailyVisitor(), 'dailyVisitor');
 }
 
-/** The handle the app frame puts into `mainGlobalKey`, through which session expiry reaches the stores. */
+/** What the app frame installs for session expiry: the user store, the page stack and the tab bar. */
 export function appFrameHandle(
   user: Pick<UserStore, 'resetUserinfo'> = userStore,
   popRoot: () => void = () => {
     fireAndForget(Router.popRoot(), 'popRoot');
   },
-): AppFrameHandle {
-  return { resetUserinfo: () => user.resetUserinfo(), popRoot };
+  tabs: () => TabBarHandle | null = () => entryIndexKey.current,
+): SessionExpiredHandler {
+  return {
+    resetUserinfo: () => user.resetUserinfo(),
+    popRoot,
+    shownTab: () => tabs()?.currentIndex ?? null,
+    goPage: (index) => tabs()?.goPage(index) ?? Promise.resolve(),
+  };
 }
 
 const StoreContext = createContext<Stores>(stores);

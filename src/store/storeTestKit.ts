@@ -6,8 +6,9 @@ import type { DeviceFacts, DeviceInfoPort, PackageFacts } from '@/platform/devic
 import { MemoryBackend } from '@/platform/keyValue';
 import type { PlatformName } from '@/platform/platform';
 import { FakePush } from '@/platform/push';
-import { entryIndexKey, mainGlobalKey } from '@/route/globalKeys';
+import { entryIndexKey } from '@/route/globalKeys';
 import type { PageRef } from '@/route/pageRef';
+import { setSessionExpiredHandler } from '@/utils/http';
 import { RequestUtil } from '@/utils/request';
 // The stores load the endpoints lazily; loaded here, the fake clock needn't wait for a module load.
 import '@/service/api_bratt';
@@ -35,7 +36,7 @@ export function freshStart(stub: StubLike): void {
   RequestUtil.resetForTests(`${stub.url}/api/`);
   overlays.clear();
   entryIndexKey.current = null;
-  mainGlobalKey.current = null;
+  setSessionExpiredHandler(null);
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 }
 

@@ -2,7 +2,7 @@ import { autorun, spy } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import type { PlatformName } from '@/platform/platform';
-import { mainGlobalKey } from '@/route/globalKeys';
+import { setSessionExpiredHandler } from '@/utils/http';
 import { Storage, StorageKeys } from '@/utils/storage';
 import { startStub } from '../../stub/server.mjs';
 import { appFrameHandle, startUserSession } from './index';
@@ -445,7 +445,7 @@ describe('session expiry', () => {
     await signIn();
     stub.clearLog();
     const popped: number[] = [];
-    mainGlobalKey.current = appFrameHandle(s.userStore, () => popped.push(Date.now()));
+    setSessionExpiredHandler(appFrameHandle(s.userStore, () => popped.push(Date.now())));
     stub.setNext('Member/v100/findMemberData', { code: 500002, msg: '登录已过期，请重新登录' });
     const seen = recordWrites(s.userStore, ['token']);
     const result = await settle(s.userStore.getUserInfo());

@@ -3,9 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { query, int, text } from '@/common/model/codec';
 import { isHttpData } from '@/common/model/HttpData';
 import { MemoryBackend } from '@/platform/keyValue';
-import { entryIndexKey, mainGlobalKey } from '@/route/globalKeys';
 import { overlays } from '@/widget/overlay/overlayStore';
-import { request } from './http';
+import { request, setSessionExpiredHandler } from './http';
 import { RequestUtil } from './request';
 import { KeyValueStore, Storage } from './storage';
 
@@ -46,8 +45,7 @@ beforeEach(() => {
   };
   RequestUtil.instance.client.defaults.adapter = adapter;
   overlays.clear();
-  entryIndexKey.current = null;
-  mainGlobalKey.current = null;
+  setSessionExpiredHandler(null);
 });
 
 afterEach(() => {
@@ -170,25 +168,24 @@ describe('request', () => {
   });
 });
 
-describe('session expiry', () => {
-  function frame(tab: number) {
-    const calls: string[] = [];
-    mainGlobalKey.current = {
-      resetUserinfo: async () => {
-        calls.push(`reset token=${String(await Storage.get('token'))}`);
-      },
-      popRoot: () => calls.push('popRoot'),
-    };
-    entryIndexKey.current = {
-      currentIndex: tab,
-      goPage: (i) => {
-        calls.push(`goPage ${i}`);
-        return Promise.resolve();
-      },
-    };
-    return calls;
-  }
+/** Installs a session-expiry handler that records its calls; `tab` is the root tab shown. */
+function frame(tab: number) {
+  const calls: string[] = [];
+  setSessionExpiredHandler({
+    resetUserinfo: async () => {
+      calls.push(`reset token=${String(await Storage.get('token'))}`);
+    },
+    popRoot: () => calls.push('popRoot'),
+    shownTab: () => tab,
+    goPage: (i) => {
+      calls.push(`goPage ${i}`);
+      return Promise.resolve();
+    },
+  });
+  return calls;
+}
 
+describe('session expiry', () => {
   it('signs out locally, returns to the root and opens the account tab, then fails', async () => {
     await Storage.save('token', 'old');
     await Storage.save('userinfo', '{"id":1}');
@@ -210,6 +207,75 @@ describe('session expiry', () => {
     expect(calls).toEqual(['reset token=null', 'popRoot']);
     expect(r.at).toBeGreaterThanOrEqual(220);
     expect(r.at).toBeLessThan(320);
+  });
+});
+
+describe('session expiry of an older session', () => {
+  const expired = '{"code":500002,"msg":"登录已过期","data":null}';
+
+  /** Holds every answer until `release` is called; then answers each with the given text. */
+  function holdAnswers() {
+    const held: (() => void)[] = [];
+    answer = () =>
+      new Promise((resolve) => {
+        held.push(() => {
+          resolve({ status: 200, data: expired });
+        });
+      });
+    return {
+      sent: () => held.length,
+      release: () => {
+        held.splice(0).forEach((r) => {
+          r();
+        });
+      },
+    };
+  }
+
+  it('leaves the member who signed in meanwhile signed in', async () => {
+    await Storage.save('token', 'old');
+    const calls = frame(0);
+    const gate = holdAnswers();
+    const p = request('get', 'a', null);
+    await vi.waitFor(() => {
+      expect(gate.sent()).toBe(1);
+    });
+    await Storage.save('token', 'new');
+    await Storage.save('userinfo', '{"id":2}');
+    gate.release();
+    const r = await settle(p);
+    expect((r.error as { code: number }).code).toBe(500002);
+    expect(await Storage.get('token')).toBe('new');
+    expect(await Storage.get('userinfo')).toBe('{"id":2}');
+    expect(toasts()).toEqual([]);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['the same token', 'old'],
+    ['no token', null],
+  ])('runs once for two answers in flight together, sent with %s', async (_n, token) => {
+    if (token !== null) await Storage.save('token', token);
+    const calls = frame(0);
+    const gate = holdAnswers();
+    const first = request('get', 'a', null);
+    const second = request('get', 'b', null);
+    await vi.waitFor(() => {
+      expect(gate.sent()).toBe(2);
+    });
+    gate.release();
+    const [a, b] = await Promise.all([settle(first), settle(second)]);
+    expect([a.error, b.error].map((e) => (e as { code: number }).code)).toEqual([500002, 500002]);
+    expect(toasts()).toEqual(['登录已过期']);
+    expect(calls).toEqual(['reset token=null', 'popRoot', 'goPage 3']);
+  });
+
+  it('runs again for a request sent after the last sign-out', async () => {
+    const calls = frame(3);
+    respondWith(expired);
+    await settle(request('get', 'a', null));
+    await settle(request('get', 'a', null));
+    expect(calls).toEqual(['reset token=null', 'popRoot', 'reset token=null', 'popRoot']);
   });
 });
 

@@ -2,7 +2,6 @@ import { isAxiosError } from 'axios';
 import type { AxiosRequestConfig } from 'axios';
 import { decodeJson, encodeJson, type JsonMap } from '@/common/model/codec';
 import { HttpData } from '@/common/model/HttpData';
-import { entryIndexKey, mainGlobalKey } from '@/route/globalKeys';
 import { fireAndForget } from '@/utils/async';
 import { RequestUtil } from '@/utils/request';
 import { Storage, StorageKeys } from '@/utils/storage';
@@ -24,13 +23,57 @@ export interface RequestExtras {
   options?: AxiosRequestConfig;
 }
 
-async function applyToken(headers: Record<string, unknown>): Promise<void> {
+/** What session expiry reaches outside the transport: the stores, the page stack and the tab bar. */
+export interface SessionExpiredHandler {
+  /** Reloads the signed-in state from storage, once the token and the member record are gone. */
+  resetUserinfo(): Promise<void>;
+  /** Closes every page above the tab frame. */
+  popRoot(): void;
+  /** The root tab shown now; null before the tab frame is up. */
+  shownTab(): number | null;
+  goPage(index: number): Promise<void>;
+}
+
+/** The tab that session expiry opens. */
+export const ACCOUNT_TAB_INDEX = 3;
+
+let sessionHandler: SessionExpiredHandler | null = null;
+
+/** The app frame installs what session expiry reaches; null leaves only the local sign-out. */
+export function setSessionExpiredHandler(handler: SessionExpiredHandler | null): void {
+  sessionHandler = handler;
+}
+
+// Counts the expiry sequences run; an answer to a request sent before the latest one is covered by it.
+let expiries = 0;
+let expiryQueue: Promise<void> = Promise.resolve();
+
+/** What a request went out with: its token, and how many expiries had run by then. */
+interface Sent {
+  token: string | null;
+  expiriesBefore: number;
+}
+
+const tokenOf = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+async function applyToken(headers: Record<string, unknown>): Promise<string | null> {
   try {
     const token = await Storage.getText(StorageKeys.token);
     if (token === null || token === '') delete headers.token;
     else headers.token = token;
   } catch (e) {
+    // An unreadable token is none: the request goes out signed out.
+    delete headers.token;
     console.error('token step failed', e);
+  }
+  return tokenOf(headers.token);
+}
+
+async function currentToken(): Promise<string | null> {
+  try {
+    return tokenOf(await Storage.getText(StorageKeys.token));
+  } catch {
+    return null;
   }
 }
 
@@ -47,7 +90,7 @@ export async function request(
 ): Promise<HttpData> {
   const handle = loading ? showLoading() : null;
   const { client } = RequestUtil.instance;
-  await applyToken(client.defaults.headers.common);
+  const sent: Sent = { expiriesBefore: expiries, token: await applyToken(client.defaults.headers.common) };
   let envelope: HttpData;
   try {
     const base = client.defaults.baseURL ?? '';
@@ -78,7 +121,7 @@ export async function request(
     await delayHandler(20);
     return envelope;
   }
-  if (envelope.code === SESSION_EXPIRED) return loginTimeOut(envelope);
+  if (envelope.code === SESSION_EXPIRED) return sessionExpired(envelope, sent);
   toast(envelope.msg ?? '请求失败');
   // Callers test the refused envelope's code, so the envelope itself is the failure.
   // eslint-disable-next-line @typescript-eslint/only-throw-error
@@ -97,26 +140,42 @@ function isTimeout(error: unknown): boolean {
   return error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT';
 }
 
-/** Session expired: sign out locally, return to the tab frame and its account tab, then fail. */
-export async function loginTimeOut(envelope: HttpData): Promise<never> {
+/**
+ * An expiry answer signs out only the session that sent the request: not when another member has
+ * signed in since, nor a second time for answers that were in flight together. Either way the
+ * request fails with the envelope.
+ */
+async function sessionExpired(envelope: HttpData, sent: Sent): Promise<never> {
+  const turn = expiryQueue.then(async () => {
+    if (sent.expiriesBefore !== expiries) return;
+    if ((await currentToken()) !== sent.token) return;
+    expiries++;
+    await loginTimeOut(envelope);
+  });
+  expiryQueue = turn.catch(() => undefined);
+  await turn;
+  // eslint-disable-next-line @typescript-eslint/only-throw-error
+  throw envelope;
+}
+
+/** Session expired: sign out locally, then the app frame returns to the tab frame and its account tab. */
+async function loginTimeOut(envelope: HttpData): Promise<void> {
   toast(envelope.msg ?? '');
   try {
     // The removals must land before the user store reloads, or the expired token comes back.
     await Promise.all([Storage.remove(StorageKeys.token), Storage.remove(StorageKeys.userinfo)]);
-    const frame = mainGlobalKey.current;
+    const frame = sessionHandler;
     if (frame) fireAndForget(frame.resetUserinfo(), 'resetUserinfo');
     await delayHandler(200);
-    mainGlobalKey.current?.popRoot();
-    const tabs = entryIndexKey.current;
-    if (tabs && tabs.currentIndex !== 3) {
+    sessionHandler?.popRoot();
+    const shown = sessionHandler?.shownTab() ?? null;
+    if (shown !== null && shown !== ACCOUNT_TAB_INDEX) {
       await delayHandler(100);
-      fireAndForget(entryIndexKey.current?.goPage(3) ?? Promise.resolve(), 'goPage');
+      fireAndForget(sessionHandler?.goPage(ACCOUNT_TAB_INDEX) ?? Promise.resolve(), 'goPage');
     }
   } catch (e) {
     console.error(e);
     throw e;
   }
   console.log(envelope);
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
-  throw envelope;
 }
