@@ -180,7 +180,7 @@ export class PointStore {
     this.tabTitle = list.map((r) => r.name);
   });
 
-  /** Forgets the follow change and the bought article (sign-out); the tab's data stays. */
+  /** Forgets the follow change and the bought article (sign-out, session expiry, a member change); the tab’s data stays. */
   readonly initPointStore = action(`_${NAME}.initPointStore`, (): void => {
     this.analystId = null;
     this.attention = false;

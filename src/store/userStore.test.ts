@@ -464,6 +464,42 @@ describe('session expiry', () => {
   });
 });
 
+describe('the viewpoint store follows the member', () => {
+  const pointState = () => [s.pointStore.analystId, s.pointStore.attention, s.pointStore.articleId];
+  async function boughtAndFollowed() {
+    await signIn();
+    s.pointStore.saveArticleId(88);
+    await settle(s.pointStore.onClick(7, false));
+    expect(pointState()).toEqual([7, true, 88]);
+  }
+
+  it('forgets the bought article and the follow change at session expiry', async () => {
+    await boughtAndFollowed();
+    setSessionExpiredHandler(appFrameHandle(s.userStore, () => undefined));
+    stub.setNext('Member/v100/findMemberData', { code: 500002, msg: '登录已过期，请重新登录' });
+    await settle(s.userStore.getUserInfo());
+    await pass(300);
+    expect(pointState()).toEqual([null, false, null]);
+  });
+
+  it('forgets them when another member signs in', async () => {
+    await boughtAndFollowed();
+    const next = member({ id: 20001, token: 'other-token' });
+    await settle(
+      s.userStore.afterLogin({ code: 0, data: next, msg: null, page: null, pageSize: null, total: null }),
+    );
+    await pass(10);
+    expect(s.userStore.userinfo?.id).toBe(20001);
+    expect(pointState()).toEqual([null, false, null]);
+  });
+
+  it('keeps them across a refresh of the same member', async () => {
+    await boughtAndFollowed();
+    await settle(s.userStore.getUserInfo());
+    expect(pointState()).toEqual([7, true, 88]);
+  });
+});
+
 describe('refresh', () => {
   it('replaces the member record and the unread count with the backend’s', async () => {
     await signIn();

@@ -134,9 +134,11 @@ export class UserStore {
     return Promise.resolve();
   };
 
-  // The previous member's withdrawal cards and draft must not outlive him on this phone.
+  // The previous member's withdrawal cards and draft, bought article and follow change must not
+  // outlive him on this phone.
   private noteMember(next: UserInfo | null): void {
     const prev = this.userinfo;
+    if ((prev?.id ?? null) !== (next?.id ?? null)) this.deps.pointStore.initPointStore();
     if (prev !== null && prev.id !== (next?.id ?? null)) this.deps.analystStore.reset();
   }
 
@@ -286,6 +288,7 @@ export class UserStore {
       batch(NAME, 'resetUserinfo', () => {
         this.session++;
         this.deps.analystStore.reset();
+        this.deps.pointStore.initPointStore();
       });
       await this.initUser();
       await delayHandler(100);
