@@ -1,6 +1,7 @@
 // The system clipboard. Only this file talks to the Capacitor plugin.
 import { Capacitor } from '@capacitor/core';
 import { Clipboard } from '@capacitor/clipboard';
+import { printError } from '@/utils/async';
 
 export interface ClipboardPort {
   /** Puts a text on the clipboard; rejects when the platform refuses. */
@@ -35,4 +36,18 @@ export function clipboard(): ClipboardPort {
 /** Replaces the port (tests); null restores the platform's own. */
 export function setClipboard(port: ClipboardPort | null): void {
   override = port;
+}
+
+/**
+ * Puts the text on the clipboard; resolves true only once the write succeeded, so a caller shows
+ * "复制成功" only then. A refusal is printed and resolves false.
+ */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    await clipboard().write(text);
+    return true;
+  } catch (e) {
+    printError('copyText', e);
+    return false;
+  }
 }

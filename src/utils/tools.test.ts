@@ -79,18 +79,28 @@ describe('copyText', () => {
     // A write that never settles must not hold the caller.
     const write = vi.fn<ClipboardPort['write']>(() => new Promise(() => undefined));
     setClipboard({ write });
-    copyText('邀请码 ABC');
+    void copyText('邀请码 ABC');
     expect(write).toHaveBeenCalledWith('邀请码 ABC');
   });
 
-  it('prints a refusal instead of leaving it unhandled', async () => {
+  it('answers true only once the write is done', async () => {
+    let done: () => void = () => undefined;
+    setClipboard({ write: () => new Promise<void>((r) => (done = r)) });
+    let answer: boolean | null = null;
+    const copied = copyText('邀请码 ABC').then((ok) => (answer = ok));
+    await Promise.resolve();
+    expect(answer).toBeNull();
+    done();
+    await copied;
+    expect(answer).toBe(true);
+  });
+
+  it('prints a refusal and answers false instead of leaving it unhandled', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const refused = new Error('denied');
     setClipboard({ write: () => Promise.reject(refused) });
-    copyText('x');
-    await vi.waitFor(() => {
-      expect(error).toHaveBeenCalledWith('copyText:', refused);
-    });
+    await expect(copyText('x')).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('copyText:', refused);
   });
 });
 

@@ -2,7 +2,6 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Num, RawNumber } from '@/common/model/codec';
-import { clipboard } from '@/platform/clipboard';
 import { fireAndForget } from '@/utils/async';
 
 /** Completes after `ms` milliseconds; every call waits on its own. */
@@ -26,10 +25,8 @@ export function realnameVad(text: string): boolean {
   return realnameRule.test(text);
 }
 
-/** Puts the text on the clipboard without waiting; a refusal is printed. */
-export function copyText(text: string): void {
-  fireAndForget(() => clipboard().write(text), 'copyText');
-}
+/** Puts the text on the clipboard; resolves true once it is there (a caller shows "复制成功" only then). */
+export { copyText } from '@/platform/clipboard';
 
 export type ListItem = string | number | RawNumber | Num;
 
