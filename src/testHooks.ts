@@ -1,5 +1,9 @@
+import { appLauncher, type AppLauncherPort } from '@/platform/appLauncher';
 import { badge, type BadgePort } from '@/platform/badge';
+import { imagePicker, type ImagePickerPort } from '@/platform/imagePicker';
+import { network, type NetworkPort } from '@/platform/network';
 import { statusBar, type StatusBarPort } from '@/platform/statusBar';
+import { storePurchase, type StorePort } from '@/platform/storePurchase';
 import { Bundle } from '@/route/bundle';
 import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
@@ -11,6 +15,10 @@ import { toast } from '@/utils/toast';
 export interface TestHooks {
   statusBar: StatusBarPort;
   badge: BadgePort;
+  imagePicker: ImagePickerPort;
+  network: NetworkPort;
+  storePurchase: StorePort;
+  appLauncher: AppLauncherPort;
   toast: typeof toast;
   showDialog: typeof showDialog;
   /** Opens a route from the tab frame (or from the page on top), as a banner or a push message would. */
@@ -33,6 +41,10 @@ export function installTestHooks(nav: StackNavigator): void {
   window.__zavrino = {
     statusBar,
     badge,
+    imagePicker,
+    network,
+    storePurchase,
+    appLauncher,
     toast,
     showDialog,
     push(name, params = {}, fromTop = false) {
