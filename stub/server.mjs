@@ -5,6 +5,7 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { handlerFor } from './handlers.mjs';
+import { uploadAnswer } from './handlers/upload.mjs';
 import { contentType, endpointPath, fixtureFile, parseQuery, splitTarget, staticFile } from './router.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
@@ -192,12 +193,21 @@ export async function startStub({
    */
   async function upload(req, res, query) {
     const buf = await readBody(req);
-    const form = readForm(buf, req.headers['content-type'] ?? '');
+    const { fields, files, fileBytes } = readForm(buf, req.headers['content-type'] ?? '');
     const queryKey = query.key;
-    const key = form.fields.key ?? (typeof queryKey === 'string' ? queryKey : null);
-    seen.push({ method: 'POST', path: 'upload', query, body: form, headers: { token: tokenOf(req) } });
-    await answerWith(req, res, takeAnswer('upload'), () =>
-      Promise.resolve(JSON.stringify({ key, hash: 'stub' })),
+    const key = fields.key ?? (typeof queryKey === 'string' ? queryKey : undefined);
+    seen.push({
+      method: 'POST',
+      path: 'upload',
+      query,
+      body: { fields, files },
+      headers: { token: tokenOf(req) },
+    });
+    const answer = uploadAnswer(key === undefined ? fields : { ...fields, key }, fileBytes);
+    const prepared = takeAnswer('upload');
+    // The storage's refusals keep their own HTTP status; a prepared answer still wins.
+    await answerWith(req, res, { status: answer.status, ...prepared }, () =>
+      Promise.resolve(JSON.stringify(answer.body)),
     );
   }
 
@@ -407,21 +417,24 @@ function decodeBody(buf) {
 }
 
 /**
- * Just enough of multipart/form-data to read the text fields and describe the files.
+ * Just enough of multipart/form-data to read the text fields, describe the files and keep the bytes of the
+ * part named "file" (the upload's picture; not logged).
  * @param {Buffer} buf
  * @param {string} type
- * @returns {{ fields: Record<string, string>, files: { field: string | null, filename: string, type: string | null, size: number }[] }}
+ * @returns {{ fields: Record<string, string>, files: { field: string | null, filename: string, type: string | null, size: number }[], fileBytes: Buffer | null }}
  */
 function readForm(buf, type) {
   /** @type {Record<string, string>} */
   const fields = {};
   /** @type {{ field: string | null, filename: string, type: string | null, size: number }[]} */
   const files = [];
+  /** @type {Buffer | null} */
+  let fileBytes = null;
   const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(type);
   const mark = boundary ? (boundary[1] ?? boundary[2]) : undefined;
   if (!type.toLowerCase().startsWith('multipart/form-data') || mark === undefined) {
     files.push({ field: null, filename: '', type: type || null, size: buf.length });
-    return { fields, files };
+    return { fields, files, fileBytes };
   }
   // latin1 maps bytes 1:1, so offsets in the text are offsets in the buffer.
   const text = buf.toString('latin1');
@@ -441,11 +454,12 @@ function readForm(buf, type) {
         type: fileType,
         size: content.length,
       });
+      if (name === 'file' && fileBytes === null) fileBytes = Buffer.from(content, 'latin1');
     } else if (name !== null) {
       fields[name] = Buffer.from(content, 'latin1').toString('utf8');
     }
   }
-  return { fields, files };
+  return { fields, files, fileBytes };
 }
 
 /**

@@ -309,7 +309,11 @@ describe('the request log', () => {
     form.append('key', 'avatar/1766292000000.png');
     form.append('file', new Blob([new Uint8Array(64)], { type: 'image/png' }), 'me.png');
     const res = await fetch(`${stub.url}/upload`, { method: 'POST', body: form });
-    expect(await res.json()).toEqual({ key: 'avatar/1766292000000.png', hash: 'stub' });
+    // The storage's content hash of 64 zero bytes.
+    expect(await res.json()).toEqual({
+      key: 'avatar/1766292000000.png',
+      hash: 'FsjX0O8O7fqC0uoapZKEW5ptSwK3',
+    });
     expect(stub.log()).toEqual([
       expect.objectContaining({
         path: 'upload',
@@ -319,6 +323,56 @@ describe('the request log', () => {
         },
       }),
     ]);
+  });
+});
+
+describe('uploads refused as the storage refuses them', () => {
+  const upload = (parts: readonly (readonly [string, string | Blob])[]) => {
+    const form = new FormData();
+    for (const [name, value] of parts) form.append(name, value);
+    return fetch(`${stub.url}/upload`, { method: 'POST', body: form });
+  };
+  const picture = new Blob([new Uint8Array(8)], { type: 'image/png' });
+
+  it.each([
+    [
+      'no token',
+      [
+        ['key', 'avatar/1.png'],
+        ['file', picture],
+      ],
+      401,
+      { error: 'bad token' },
+    ],
+    [
+      'no file',
+      [
+        ['token', 't'],
+        ['key', 'avatar/1.png'],
+      ],
+      400,
+      { error: 'file not specified in multipart' },
+    ],
+  ] as const)('%s: HTTP %s', async (_, parts, status, body) => {
+    const res = await upload(parts);
+    expect([res.status, await res.json()]).toEqual([status, body]);
+  });
+
+  it('stores an upload without a key under its hash', async () => {
+    const res = await upload([
+      ['token', 't'],
+      ['file', new Blob([])],
+    ]);
+    expect(await res.json()).toEqual({
+      hash: 'Fto5o-5ea0sNMlW_75VgGJCv2AcJ',
+      key: 'Fto5o-5ea0sNMlW_75VgGJCv2AcJ',
+    });
+  });
+
+  it('a prepared answer still wins over the storage rule', async () => {
+    stub.setNext('upload', { status: 503, raw: 'busy' });
+    const res = await upload([['key', 'avatar/1.png']]);
+    expect([res.status, await res.text()]).toEqual([503, 'busy']);
   });
 });
 
