@@ -75,6 +75,13 @@ describe('the upload host setting', () => {
   ])('%s', (host, target) => {
     expect(uploadTarget(host)).toEqual(target);
   });
+
+  it("puts a bare path on the page's own origin", () => {
+    expect(uploadTarget('/upload', 'http://127.0.0.1:41234')).toEqual({
+      upprotocol: 'http',
+      uphost: '127.0.0.1:41234/upload',
+    });
+  });
 });
 
 describe('getTokenOnUpload against the stub', () => {

@@ -46,9 +46,14 @@ export interface UploadTarget {
   uphost: string;
 }
 
-/** The upload host setting ("https://host[:port][/path]") as the uploader takes it. */
-export function uploadTarget(host: string): UploadTarget {
-  const match = /^(https?):\/\/(.+)$/i.exec(host.trim());
+/**
+ * The upload host setting ("https://host[:port][/path]") as the uploader takes it. A bare path
+ * ("/upload", as browser-test builds set it) is on the page's own origin.
+ */
+export function uploadTarget(host: string, origin: string = location.origin): UploadTarget {
+  const setting = host.trim();
+  if (setting.startsWith('/')) return uploadTarget(origin + setting, origin);
+  const match = /^(https?):\/\/(.+)$/i.exec(setting);
   const scheme = match?.[1]?.toLowerCase();
   const rest = match?.[2];
   if (rest === undefined) return { upprotocol: 'https', uphost: host.trim() };
