@@ -85,8 +85,11 @@ export interface EndpointDecl<A extends unknown[], R, S extends FailureStyle> {
   after?: (res: HttpData<R>, ...args: A) => Promise<void> | void;
 }
 
-/** Builds the request options that opt a request into the response cache. */
-export type CacheOptionsFactory = (maxAgeMs: number) => AxiosRequestConfig;
+/**
+ * Builds the request options that opt a request into the response cache; the cache keeps an answer
+ * only when its `data` also passes the method's mapping.
+ */
+export type CacheOptionsFactory = (maxAgeMs: number, check: Mapping<unknown>) => AxiosRequestConfig;
 
 let cacheOptions: CacheOptionsFactory | null = null;
 
@@ -104,7 +107,9 @@ export function endpoint<A extends unknown[], R, S extends FailureStyle>(
       const record = decl.query ? decl.query(...args) : null;
       const loading = typeof decl.loading === 'function' ? decl.loading(...args) : (decl.loading ?? false);
       const options =
-        decl.cacheMaxAgeMs !== undefined && cacheOptions ? cacheOptions(decl.cacheMaxAgeMs) : undefined;
+        decl.cacheMaxAgeMs !== undefined && cacheOptions
+          ? cacheOptions(decl.cacheMaxAgeMs, decl.map)
+          : undefined;
       const envelope = await request(decl.verb, decl.path, record, { loading, options });
       const res = envelope as HttpData<R>;
       res.data = decl.map(envelope.data);

@@ -68,8 +68,8 @@ export function openAppDriver(): Promise<SqlDriver> {
  * (made lazily by RequestUtil, so the cache follows it there).
  */
 export function installAppResponseCache(open: DriverOpener = openAppDriver): void {
-  setCacheOptionsFactory((maxAgeMs) => {
+  setCacheOptionsFactory((maxAgeMs, check) => {
     installResponseCache(RequestUtil.instance.client, open);
-    return cacheOptions(maxAgeMs);
+    return cacheOptions(maxAgeMs, check);
   });
 }

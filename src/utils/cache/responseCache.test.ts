@@ -7,7 +7,8 @@ import path from 'node:path';
 import type { AxiosInstance } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryBackend } from '@/platform/keyValue';
-import { asReceived, endpoint, setCacheOptionsFactory } from '@/service/endpoint';
+import { int, record, text } from '@/common/model/codec';
+import { asListStrict, asReceived, endpoint, setCacheOptionsFactory } from '@/service/endpoint';
 import { LogUtil } from '@/utils/logUtil';
 import { RequestUtil } from '@/utils/request';
 import { KeyValueStore, Storage } from '@/utils/storage';
@@ -257,6 +258,51 @@ describe('the response cache', () => {
     expect(lines.filter((l) => l.startsWith('data = ') && l.includes('英超'))).toHaveLength(2);
     const stored = (await rows(db)).map((r) => JSON.parse(String(r.value)) as { data: { data: unknown } });
     expect(stored.map((s) => s.data.data)).toEqual([CATEGORIES_TEXT]);
+  });
+
+  describe('an answer whose data fails its record', () => {
+    const Category = record('Category', { id: int, name: text });
+    const findCategories = () =>
+      endpoint({
+        name: 'Test.findMsgSData',
+        verb: 'get',
+        path: CATEGORIES,
+        map: asListStrict(Category.listFromJson),
+        failure: 'yieldsError',
+        cacheMaxAgeMs: MAX_AGE,
+      });
+
+    beforeEach(() => {
+      Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
+      RequestUtil.resetForTests(`${stub.url}/api/`);
+    });
+
+    it('is not kept: the next call asks the backend again and reads the good answer', async () => {
+      const db = database();
+      installAppResponseCache(db.open);
+      const find = findCategories();
+      stub.setNext(CATEGORIES, { body: { code: 0, msg: 'success', data: [{ id: '1', name: '英超' }] } });
+      expect(await find()).toBeInstanceOf(Error);
+      expect(await rows(db)).toEqual([]);
+      const good = await find();
+      expect((good as { data: unknown }).data).toEqual([Category.create({ id: 1, name: '英超' })]);
+      await find();
+      expect(reached()).toBe(2);
+    });
+
+    it('already on the device (kept by an older build) is a miss, and is replaced', async () => {
+      const db = database();
+      const bad = '{"code":0,"msg":"success","data":[{"id":"1","name":"英超"}]}';
+      stub.setNext(CATEGORIES, { raw: bad });
+      await send(appClient(db.open), CATEGORIES);
+      expect(await rows(db)).toHaveLength(1);
+      RequestUtil.resetForTests(`${stub.url}/api/`);
+      installAppResponseCache(db.open);
+      const find = findCategories();
+      expect(await find()).not.toBeInstanceOf(Error);
+      expect(await find()).not.toBeInstanceOf(Error);
+      expect(reached()).toBe(2);
+    });
   });
 
   it('serves an endpoint that declares a maximum age once the app has registered the cache', async () => {

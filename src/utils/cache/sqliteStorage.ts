@@ -1,6 +1,7 @@
 import { buildStorage, type AxiosStorage, type StorageValue } from 'axios-cache-interceptor';
 import { decodeJson } from '@/common/model/codec';
 import { HttpData } from '@/common/model/HttpData';
+import { dataCheckOf, type DataCheck } from './options';
 import type { DriverOpener, SqlDriver } from './sqlDriver';
 
 export const MEMORY_ENTRIES = 200;
@@ -15,14 +16,18 @@ const DELETE_ALL = 'DELETE FROM response_cache';
 type StoredValue = Extract<StorageValue, { state: 'cached' | 'stale' }>;
 
 /**
- * True for a body that the request function reads as an envelope with code 0. Only those are kept:
- * a stored refusal would be answered again for the whole maximum age (a stored 500002 would sign the
- * user out after every new login).
+ * True for a body that the request function reads as an envelope with code 0 and whose `data` passes
+ * the endpoint's check. Only those are kept: a stored refusal would be answered again for the whole
+ * maximum age (a stored 500002 would sign the user out after every new login), and so would data
+ * that fails its record.
  */
-export function isSuccessAnswer(body: unknown): boolean {
+export function isSuccessAnswer(body: unknown, check?: DataCheck): boolean {
   try {
     const json = typeof body === 'string' ? decodeJson(body) : body;
-    return HttpData.fromJson(json).code === 0;
+    const envelope = HttpData.fromJson(json);
+    if (envelope.code !== 0) return false;
+    check?.(envelope.data);
+    return true;
   } catch {
     return false;
   }
@@ -98,7 +103,7 @@ export function buildSqliteStorage(open: DriverOpener, memoryEntries = MEMORY_EN
     }
   }
 
-  async function readRow(key: string): Promise<StoredValue | undefined> {
+  async function readRow(key: string, check: DataCheck | undefined): Promise<StoredValue | undefined> {
     let rows;
     try {
       rows = await (await driver()).query(SELECT_ROW, [key]);
@@ -109,28 +114,32 @@ export function buildSqliteStorage(open: DriverOpener, memoryEntries = MEMORY_EN
     const row = rows[0];
     if (row === undefined) return undefined;
     const entry = readEntry(row.value);
-    if (entry === undefined) await drop(key);
+    // A row from before the data check, or from a build whose records read differently, is a miss.
+    if (entry === undefined || !isSuccessAnswer(entry.data.data, check)) {
+      await drop(key);
+      return undefined;
+    }
     return entry;
   }
 
   return buildStorage({
-    async find(key) {
+    async find(key, currentRequest) {
       const known = memory.get(key);
       if (known !== undefined) {
         remember(key, known);
         return known;
       }
-      const entry = await readRow(key);
+      const entry = await readRow(key, dataCheckOf(currentRequest));
       if (entry !== undefined) remember(key, entry);
       return entry;
     },
-    async set(key, value) {
+    async set(key, value, currentRequest) {
       if (value.state === 'loading' || value.state === 'must-revalidate') {
         remember(key, value);
         return;
       }
       // The library skips its own predicate when an older entry exists, so the rule sits here.
-      if (!isSuccessAnswer(value.data.data)) {
+      if (!isSuccessAnswer(value.data.data, dataCheckOf(currentRequest))) {
         await drop(key);
         return;
       }
