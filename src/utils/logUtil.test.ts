@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson, RawNumber } from '@/common/model/codec';
-import { LogUtil, redactSecrets } from '@/utils/logUtil';
+import { LogUtil, redactAnswer, redactSecrets } from '@/utils/logUtil';
 
 describe('LogUtil.d', () => {
   let lines: string[];
@@ -157,5 +157,45 @@ describe('redactSecrets', () => {
       url: '/a?upToken=***',
       self: '[Circular]',
     });
+  });
+});
+
+describe('redactAnswer', () => {
+  const upToken = 'http://h/api/qiniuStorage/v100/getUpToken';
+  const stepOne = 'http://h/api/Member/v100/oldPhoneVerification?vCode=123456&phone=138';
+  it.each([
+    [
+      'the upload token',
+      upToken,
+      { code: 0, msg: 'ok', data: 'qn-token:abc' },
+      { code: 0, msg: 'ok', data: '***' },
+    ],
+    [
+      'the phone change step token',
+      stepOne,
+      { code: 0, msg: 'ok', data: 'f00d' },
+      { code: 0, msg: 'ok', data: '***' },
+    ],
+    [
+      'a refusal without data',
+      upToken,
+      { code: 500001, msg: '失败', data: null },
+      { code: 500001, msg: '失败', data: null },
+    ],
+    ['a body that is no JSON', `${upToken}/`, 'qn-token:abc', '***'],
+    [
+      'another answer, whose data stays',
+      'http://h/api/Member/v100/findMemberData',
+      { code: 0, data: 'x' },
+      { code: 0, data: 'x' },
+    ],
+    [
+      'another answer, whose secrets still go',
+      'http://h/api/x/getUpTokens',
+      { data: { token: 't' } },
+      { data: { token: '***' } },
+    ],
+  ])('masks %s', (_n, url, body, out) => {
+    expect(redactAnswer(url, body)).toEqual(out);
   });
 });

@@ -63,6 +63,29 @@ function isSecret(key: string, siblings: readonly string[]): boolean {
   return !lower.includes('msg') && lower.some((s) => codeCompanions.has(s));
 }
 
+// Answers whose whole `data` is a secret: the upload token, and the text that the phone change's
+// second step appends to its code.
+const secretDataPaths = ['qiniuStorage/v100/getUpToken', 'Member/v100/oldPhoneVerification'];
+
+function hasSecretData(url: string): boolean {
+  const q = url.search(/[?#]/);
+  const path = (q < 0 ? url : url.slice(0, q)).replace(/\/+$/, '');
+  return secretDataPaths.some((p) => path === p || path.endsWith(`/${p}`));
+}
+
+/**
+ * An answer fit for the log: its secrets redacted as in any value and, for the addresses whose
+ * `data` is itself a secret, `data` as "***". A body that is not JSON from such an address is
+ * not shown at all.
+ */
+export function redactAnswer(url: string, body: unknown): unknown {
+  if (!hasSecretData(url)) return redactSecrets(body);
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return redacted;
+  const out = redactSecrets(body) as Record<string, unknown>;
+  if ('data' in out && out.data !== null) out.data = redacted;
+  return out;
+}
+
 /**
  * A copy of a value fit for the log: the values of secret keys become "***" in objects and
  * arrays at any depth, in URL query strings and form bodies, and in JSON text.

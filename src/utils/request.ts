@@ -6,7 +6,7 @@ import axios, {
 } from 'axios';
 import { config } from '@/config';
 import { decodeJson, encodeJson } from '@/common/model/codec';
-import { LogUtil, redactSecrets } from '@/utils/logUtil';
+import { LogUtil, redactAnswer, redactSecrets } from '@/utils/logUtil';
 
 export const TIMEOUT_MS = 15_000;
 
@@ -47,7 +47,7 @@ export function installLogInterceptor(client: AxiosInstance): void {
       console.log('\n================== 响应数据 ==========================');
       LogUtil.d(`url = ${show(redactSecrets(client.getUri(res.config)))}`);
       console.log(`code = ${res.status}`);
-      LogUtil.d(`data = ${show(redactSecrets(bodyOf(res.data)))}`);
+      LogUtil.d(`data = ${show(redactAnswer(client.getUri(res.config), bodyOf(res.data)))}`);
       console.log('');
       return res;
     },

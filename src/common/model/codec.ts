@@ -41,22 +41,31 @@ export function numText(value: Num | number | null | undefined): string {
   return value.toString();
 }
 
+/**
+ * A value that does not read as its field. It names the record, the key and the expected type, and
+ * only the kind of what came: the value itself may be an identity or card number, and errors are printed.
+ */
 export class RecordReadError extends Error {
+  /** The kind of the value that came ("number", "text", …), never the value. */
+  readonly got: string;
   constructor(
     readonly path: string,
     readonly expected: string,
-    readonly got: unknown,
+    got: unknown,
   ) {
-    super(`${path}: expected ${expected}, got ${describe(got)}`);
+    const kind = kindOf(got);
+    super(`${path}: expected ${expected}, got ${kind}`);
+    this.got = kind;
     this.name = 'RecordReadError';
   }
 }
 
-function describe(v: unknown): string {
-  if (v === null) return 'null';
-  if (v instanceof RawNumber) return `number ${v.raw}`;
-  if (Array.isArray(v)) return 'array';
-  if (typeof v === 'string') return `text ${JSON.stringify(v.length > 40 ? v.slice(0, 40) + '…' : v)}`;
+function kindOf(v: unknown): string {
+  if (v === null || v === undefined) return 'null';
+  if (v instanceof RawNumber || v instanceof Num) return 'number';
+  if (Array.isArray(v)) return 'list';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'bool';
   return typeof v;
 }
 
