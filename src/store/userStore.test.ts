@@ -1,9 +1,10 @@
 import { autorun, spy } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
+import { MemoryBackend } from '@/platform/keyValue';
 import type { PlatformName } from '@/platform/platform';
 import { setSessionExpiredHandler } from '@/utils/http';
-import { Storage, StorageKeys } from '@/utils/storage';
+import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { startStub } from '../../stub/server.mjs';
 import { appFrameHandle, startUserSession } from './index';
 import {
@@ -63,6 +64,18 @@ describe('restore at start', () => {
     expect([s.userStore.token, s.userStore.userinfo, s.userStore.msgNum]).toEqual([null, null, null]);
     expect(await Storage.get(StorageKeys.token)).toBeNull();
     expect(await Storage.get(StorageKeys.userinfo)).toBeNull();
+  });
+
+  it('starts signed out, printing why, when the secure store cannot be read', async () => {
+    const secure = new MemoryBackend();
+    secure.failLoad = true;
+    Storage.use(new KeyValueStore(secure, new MemoryBackend()));
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await settle(s.userStore.initDeviceInfo());
+    expect([s.userStore.token, s.userStore.userinfo]).toEqual([null, null]);
+    expect(printed).toHaveBeenCalled();
+    await Storage.save(StorageKeys.homePagedata, '{}');
+    expect(await Storage.get(StorageKeys.homePagedata)).toBe('{}');
   });
 
   it('restores the token and the member record, whose unread count shows until the next refresh', async () => {

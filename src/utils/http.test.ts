@@ -110,6 +110,20 @@ describe('request', () => {
     expect(seen.map((s) => s.token ?? null)).toEqual(['tk-1', null, null]);
   });
 
+  it('goes out signed out, and says so, when the secure store cannot be read', async () => {
+    await Storage.save('token', 'tk-1');
+    await settle(request('get', 'a', null));
+    const secure = new MemoryBackend();
+    secure.failLoad = true;
+    Storage.use(new KeyValueStore(secure, new MemoryBackend()));
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const r = await settle(request('get', 'a', null));
+    expect(r.value?.code).toBe(0);
+    expect(seen.map((s) => s.token ?? null)).toEqual(['tk-1', null]);
+    expect(printed).toHaveBeenCalledWith('token step failed', expect.any(Error));
+    printed.mockRestore();
+  });
+
   it('shows the overlay only when asked, and hides it after the first wait', async () => {
     const p = request('get', 'a', null, { loading: true });
     expect(loadingShown()).toBe(true);

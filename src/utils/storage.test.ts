@@ -65,6 +65,20 @@ describe('KeyValueStore', () => {
     secure.failLoad = false;
     expect(await store.get('token')).toBeNull();
   });
+
+  it('keeps the other keys working while the secure store cannot be read', async () => {
+    const { store, secure, plain } = setup();
+    plain.data.set('homePagedata', '{"feed":1}');
+    secure.failLoad = true;
+    expect(await store.get('homePagedata')).toBe('{"feed":1}');
+    await store.save('homePagedata', '{"feed":2}');
+    await store.save('anSearchHistoryList', ['张三']);
+    await expect(store.getText('userinfo')).rejects.toThrow('storage unavailable');
+    expect(await store.getText('homePagedata')).toBe('{"feed":2}');
+    await store.flush();
+    expect(plain.data.get('homePagedata')).toBe('{"feed":2}');
+    expect(plain.data.get('anSearchHistoryList')).toEqual(['张三']);
+  });
 });
 
 it.each([

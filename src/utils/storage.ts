@@ -21,12 +21,14 @@ export const StorageKeys = {
 const SECURE_KEYS: readonly string[] = [StorageKeys.token, StorageKeys.userinfo];
 
 /**
- * Local key-value storage: one in-memory copy loaded by the first operation; every change is
- * written to the device in the background, in order. Operations take effect in the order they
- * were started, so a get after a remove sees the key gone.
+ * Local key-value storage: one in-memory copy per device area (secure, plain), each loaded by the
+ * first operation on one of its keys; every change is written to the device in the background, in
+ * order. Operations take effect in the order they were started, so a get after a remove sees the
+ * key gone.
  */
 export class KeyValueStore {
-  private ready: Promise<Map<string, StoredValue>> | null = null;
+  private secureReady: Promise<Map<string, StoredValue>> | null = null;
+  private plainReady: Promise<Map<string, StoredValue>> | null = null;
   private writes: Promise<void> = Promise.resolve();
 
   constructor(
@@ -35,20 +37,43 @@ export class KeyValueStore {
     private readonly secureKeys: readonly string[] = SECURE_KEYS,
   ) {}
 
-  private open(): Promise<Map<string, StoredValue>> {
-    if (!this.ready) {
-      this.ready = Promise.all([this.secure.loadAll(), this.plain.loadAll()]).then(([s, p]) => {
-        const all = new Map(p);
-        for (const k of this.secureKeys) all.delete(k);
-        for (const [k, v] of s) if (this.secureKeys.includes(k)) all.set(k, v);
-        return all;
-      });
-      // A failed open fails this operation; the next one tries again.
-      this.ready.catch(() => {
-        this.ready = null;
-      });
+  // The areas open apart: a secure store that cannot be read fails only the operations on its
+  // keys, and the next of those tries again; the other keys keep working.
+  private open(key: string): Promise<Map<string, StoredValue>> {
+    if (this.secureKeys.includes(key)) {
+      this.secureReady ??= this.load(
+        this.secure,
+        (k) => this.secureKeys.includes(k),
+        () => {
+          this.secureReady = null;
+        },
+      );
+      return this.secureReady;
     }
-    return this.ready;
+    this.plainReady ??= this.load(
+      this.plain,
+      (k) => !this.secureKeys.includes(k),
+      () => {
+        this.plainReady = null;
+      },
+    );
+    return this.plainReady;
+  }
+
+  private load(
+    backend: KeyValueBackend,
+    belongs: (key: string) => boolean,
+    forget: () => void,
+  ): Promise<Map<string, StoredValue>> {
+    const ready = backend.loadAll().then((all) => {
+      // A stale plain copy of a secure key (or the reverse) is never read.
+      for (const k of [...all.keys()]) if (!belongs(k)) all.delete(k);
+      return all;
+    });
+    ready.catch(() => {
+      forget();
+    });
+    return ready;
   }
 
   private persist(key: string, value: StoredValue | null): void {
@@ -63,7 +88,7 @@ export class KeyValueStore {
 
   /** Saves a value; saving null removes the key. Resolves once the in-memory copy holds it. */
   async save(key: string, value: StoredValue | null): Promise<void> {
-    const data = await this.open();
+    const data = await this.open(key);
     if (value === null) data.delete(key);
     else data.set(key, value);
     this.persist(key, value);
@@ -71,7 +96,7 @@ export class KeyValueStore {
 
   /** The value as it was stored, or null when the key is absent. */
   async get(key: string): Promise<StoredValue | null> {
-    const data = await this.open();
+    const data = await this.open(key);
     return data.get(key) ?? null;
   }
 
