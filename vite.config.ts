@@ -20,6 +20,18 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
   },
-  server: { host: '127.0.0.1', port: 5173 },
+  optimizeDeps: {
+    // Every source file, not only what index.html reaches at first: a package first met in a lazily
+    // loaded screen would otherwise be bundled on that visit and reload the whole app. The harness
+    // pages under e2e/ build with their own config and are left out.
+    entries: [
+      'index.html',
+      'src/**/*.{ts,tsx}',
+      '!src/**/*.test.{ts,tsx}',
+      '!src/test/**',
+      '!src/**/*TestKit.ts',
+    ],
+  },
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
 });

@@ -530,11 +530,25 @@ function option(args, name) {
 if (process.argv[1] !== undefined && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
   const staticArg = option(args, '--static');
-  const stub = await startStub({
-    port: Number(option(args, '--port') ?? process.env.PORT ?? 3100),
-    host: option(args, '--host') ?? '127.0.0.1',
-    staticDir: staticArg === undefined ? undefined : path.resolve(staticArg),
-  });
+  const port = Number(option(args, '--port') ?? process.env.PORT ?? 3100);
+  const host = option(args, '--host') ?? '127.0.0.1';
+  /** @type {Stub} */
+  let stub;
+  try {
+    stub = await startStub({
+      port,
+      host,
+      staticDir: staticArg === undefined ? undefined : path.resolve(staticArg),
+    });
+  } catch (error) {
+    const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+    if (code !== 'EADDRINUSE' && code !== 'EACCES') throw error;
+    console.error(
+      `[stub] port ${port} on ${host} is ${code === 'EACCES' ? 'not allowed' : 'already in use'}.`,
+    );
+    console.error(`[stub] stop the program that holds it, or start on another port: --port ${port + 1}`);
+    process.exit(1);
+  }
   console.log(
     `[stub] backend on ${stub.url}/api/${staticArg === undefined ? '' : `, app from ${staticArg}`}`,
   );
