@@ -40,11 +40,20 @@ summary() {
   node scripts/ci-summary.mjs "$failed_steps"
 }
 
+# npm ci is due when node_modules is missing or older than the lock file (npm ci rewrites the marker).
+install_due() {
+  [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]
+}
+
 rm -rf reports && mkdir -p reports
 step "system packages" ensure_system_packages
-if ! step "npm ci" npm ci --no-audit --no-fund; then
-  summary
-  exit 1
+if install_due; then
+  if ! step "npm ci" npm ci --no-audit --no-fund; then
+    summary
+    exit 1
+  fi
+else
+  echo "::: npm ci skipped: node_modules is newer than package-lock.json"
 fi
 step "typecheck" npm run --silent typecheck
 step "lint" npm run --silent lint
