@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBrowser, type BrowserPort } from '@/platform/browser';
 import { setScreenMetrics } from '@/utils/screen';
 import { loadedDelayMs, NativeWebView, silentFrameMs } from './nativeWebView';
-import { buildWebViewPage, fitHeight, messageTag, readWebViewMessage } from './webViewPage';
+import {
+  buildWebViewPage,
+  fitHeight,
+  MAX_SCREENS,
+  messageTag,
+  readWebViewMessage,
+  webViewTapKey,
+} from './webViewPage';
 
 const fragment = '<h3><strong><span>欧冠</span></strong></h3><p>规则正文</p>';
 
@@ -13,6 +20,8 @@ describe('fitHeight', () => {
     ['a short document fills the room below plus one pixel', 300, 120, 667, 548],
     ['a document exactly the room below', 548, 120, 667, 548],
     ['a view already scrolled above the screen top', 300, -200, 667, 868],
+    ['a document taller than the bound', 40_000, 120, 667, 667 * MAX_SCREENS],
+    ['a view scrolled far above the screen top', 300, -9_000, 667, 667 * MAX_SCREENS],
   ])('%s', (_, doc, top, screen, expected) => {
     expect(fitHeight(doc, top, screen)).toBe(expected);
   });
@@ -35,6 +44,14 @@ describe('readWebViewMessage', () => {
     [{ [messageTag]: 'size', height: 'tall' }, null],
     [{ [messageTag]: 'size', height: -5 }, null],
     [{ [messageTag]: 'size' }, null],
+    [
+      { [messageTag]: 'link', href: 'https://example.com', tap: webViewTapKey },
+      { kind: 'link', href: 'https://example.com', byTap: true },
+    ],
+    [
+      { [messageTag]: 'link', href: 'https://example.com', tap: 'guessed' },
+      { kind: 'link', href: 'https://example.com' },
+    ],
     [{ [messageTag]: 'link', href: 3 }, null],
     [{ type: 'size', height: 10 }, null],
     ['size', null],
@@ -119,6 +136,20 @@ describe('the script inside the page', () => {
     await vi.waitFor(() => {
       expect(posted).toContainEqual({ [messageTag]: 'link', href });
     });
+  });
+
+  it('keeps the tap key from the fragment: its script cannot read our script', async () => {
+    load(
+      `${fragment}<script>window.parent.postMessage({ seen: document.documentElement.outerHTML }, '*');</script>`,
+    );
+    await vi.waitFor(() => {
+      expect(posted.some((m) => typeof m === 'object' && m !== null && 'seen' in m)).toBe(true);
+    });
+    const seen = posted.find(
+      (m): m is { seen: string } => typeof m === 'object' && m !== null && 'seen' in m,
+    );
+    expect(seen?.seen).toContain('规则正文');
+    expect(seen?.seen).not.toContain(webViewTapKey);
   });
 
   it('leaves an in-page anchor to the page', async () => {
@@ -264,7 +295,7 @@ describe('NativeWebView', () => {
     const open = vi.fn<BrowserPort['open']>(() => Promise.resolve());
     setBrowser({ open });
     const { post } = mount();
-    post({ [messageTag]: 'link', href });
+    post({ [messageTag]: 'link', href, tap: webViewTapKey });
     await act(async () => {
       await Promise.resolve();
     });
@@ -272,11 +303,31 @@ describe('NativeWebView', () => {
     else expect(open).toHaveBeenCalledExactlyOnceWith(opened);
   });
 
+  it.each([
+    ['link without the tap key (the page’s script clicked or posted it)', {}],
+    ['link with a guessed key', { tap: 'a1b2c3' }],
+  ])('opens no %s', async (_, extra) => {
+    const open = vi.fn<BrowserPort['open']>(() => Promise.resolve());
+    setBrowser({ open });
+    const { post } = mount();
+    post({ [messageTag]: 'link', href: 'https://example.com', ...extra });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('bounds its height however tall the page says it is', () => {
+    const { box, post } = mount();
+    post({ [messageTag]: 'size', height: 1e9 });
+    expect(box.style.height).toBe(`${667 * MAX_SCREENS}px`);
+  });
+
   it('opens no link posted by another window', async () => {
     const open = vi.fn<BrowserPort['open']>(() => Promise.resolve());
     setBrowser({ open });
     const { post } = mount();
-    post({ [messageTag]: 'link', href: 'https://example.com' }, window);
+    post({ [messageTag]: 'link', href: 'https://example.com', tap: webViewTapKey }, window);
     await act(async () => {
       await Promise.resolve();
     });

@@ -61,7 +61,8 @@ export function NativeWebView({ html, onLoaded }: NativeWebViewProps) {
       const message = readWebViewMessage(event.data);
       if (message === null) return;
       if (message.kind === 'size') fit(message.height);
-      else fireAndForget(openExternalUrl(message.href), 'open link');
+      // Only a link the user tapped leaves the app; the page's script cannot send anyone away.
+      else if (message.byTap) fireAndForget(openExternalUrl(message.href), 'open link');
     };
     window.addEventListener('message', onMessage);
     return () => {

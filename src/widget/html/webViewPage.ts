@@ -4,10 +4,28 @@
 /** Marks our messages apart from anything else the fragment's own script may post. */
 export const messageTag = 'zvWebView';
 
+function randomKey(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/**
+ * Proves that a link came from a user's tap: only our script inside the frame knows it, and it puts
+ * it only on a click the browser marks as the user's. One per run of the app.
+ */
+export const webViewTapKey = randomKey();
+
+/** The most the view grows to, in screen heights; a longer document scrolls inside the frame. */
+export const MAX_SCREENS = 5;
+
 // Runs inside the sandboxed frame. It keeps its own reference to the measuring function, so that
-// a fragment that replaces window.getDocumentPort cannot change what is reported.
+// a fragment that replaces window.getDocumentPort cannot change what is reported, and removes
+// itself before the fragment is parsed, so that the fragment's script cannot read the tap key.
 const sizeScript = `<script>
 (function () {
+  var tapKey = '${webViewTapKey}';
+  var self = document.currentScript;
+  if (self && self.parentNode) self.parentNode.removeChild(self);
   var measure = function () {
     var d = document.documentElement, b = document.body;
     if (document.compatMode === 'BackCompat') return { width: b.scrollWidth, height: b.scrollHeight };
@@ -18,18 +36,27 @@ const sizeScript = `<script>
   };
   window.getDocumentPort = measure;
   var post = function (message) { window.parent.postMessage(message, '*'); };
-  var report = function () { post({ ${messageTag}: 'size', height: measure().height }); };
+  // Past the app's bound on the view's height, the rest of the document scrolls inside the frame.
+  var scrollRest = function () {
+    document.documentElement.style.overflowY = measure().height > window.innerHeight + 1 ? 'auto' : '';
+  };
+  var report = function () {
+    post({ ${messageTag}: 'size', height: measure().height });
+    scrollRest();
+  };
   window.addEventListener('load', function () {
     report();
     if (window.ResizeObserver) new ResizeObserver(report).observe(document.body);
   });
+  window.addEventListener('resize', scrollRest);
   document.addEventListener('click', function (e) {
     var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
     if (!a) return;
     var href = a.getAttribute('href') || '';
     if (href.charAt(0) === '#') return;
     e.preventDefault();
-    post({ ${messageTag}: 'link', href: href });
+    // A click that the page's own script made carries no key, and the app does not open it.
+    post(e.isTrusted === true ? { ${messageTag}: 'link', href: href, tap: tapKey } : { ${messageTag}: 'link', href: href });
   }, true);
 })();
 </script>`;
@@ -60,7 +87,10 @@ export function buildWebViewPage(html: string | null | undefined): string {
   ].join('\n');
 }
 
-export type WebViewMessage = { kind: 'size'; height: number } | { kind: 'link'; href: string };
+export type WebViewMessage =
+  | { kind: 'size'; height: number }
+  /** `byTap`: the user tapped the link; without it a script reported it. */
+  | { kind: 'link'; href: string; byTap?: true };
 
 /** One of our messages, or null for anything else (and for a size that is not a number). */
 export function readWebViewMessage(data: unknown): WebViewMessage | null {
@@ -70,15 +100,20 @@ export function readWebViewMessage(data: unknown): WebViewMessage | null {
     const height = Number(String(m.height));
     return Number.isFinite(height) && height >= 0 ? { kind: 'size', height } : null;
   }
-  if (m[messageTag] === 'link' && typeof m.href === 'string') return { kind: 'link', href: m.href };
+  if (m[messageTag] === 'link' && typeof m.href === 'string') {
+    return m.tap === webViewTapKey
+      ? { kind: 'link', href: m.href, byTap: true }
+      : { kind: 'link', href: m.href };
+  }
   return null;
 }
 
 /**
  * The view's height: the document's, but at least the room from the view's top to the bottom of
- * the screen plus one pixel.
+ * the screen plus one pixel, and at most `MAX_SCREENS` screen heights (the frame's script may
+ * report any number).
  */
 export function fitHeight(documentHeight: number, top: number, screenHeight: number): number {
   const below = screenHeight - top + 1;
-  return documentHeight >= below ? documentHeight : below;
+  return Math.min(documentHeight >= below ? documentHeight : below, screenHeight * MAX_SCREENS);
 }
