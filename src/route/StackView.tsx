@@ -72,7 +72,8 @@ function RoutedPage({ entry, item }: { entry: StackEntry; item: RouteItem }) {
   const page = createElement(pageOf(item), { bundle: entry.bundle, route: item });
   return (
     <PageBoundary title={item.zhName}>
-      <Suspense fallback={<MyPage title={item.zhName}>{null}</MyPage>}>{page}</Suspense>
+      {/* Without a title: the page's own title (a league, a name) is not known until it runs. */}
+      <Suspense fallback={<MyPage>{null}</MyPage>}>{page}</Suspense>
     </PageBoundary>
   );
 }

@@ -35,6 +35,20 @@ export const optStr: ArgKind<string | null> = {
   get: (b, k) => (b.has(k) ? b.getString(k) : null),
 };
 
+/** A text that falls back to `fallback` when absent, none or of another type. */
+export function strOr(fallback: string): ArgKind<string> {
+  return {
+    put: (b, k, v) => b.putString(k, v),
+    get: (b, k) => {
+      try {
+        return (b.has(k) ? b.getString(k) : null) ?? fallback;
+      } catch {
+        return fallback;
+      }
+    },
+  };
+}
+
 type Spec = Record<string, ArgKind<unknown>>;
 export type ArgsOf<S> = { [K in keyof S]: S[K] extends ArgKind<infer V> ? V : never };
 

@@ -1,6 +1,7 @@
 // One way to load data for a screen: the latest request wins, answers after dispose are dropped,
 // and the status says what to draw. Screens never write their own "still shown?" flags.
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { printError } from '@/utils/async';
 
 export type LoadStatus = 'loading' | 'done' | 'failed';
 
@@ -43,11 +44,15 @@ export class Resource<T, A extends unknown[] = []> {
   error: unknown = null;
   private readonly latest = new LatestOnly();
 
+  private readonly label: string;
+
+  /** `label` names the load in the printed failure. */
   constructor(
     private readonly load: (...args: A) => Promise<T>,
-    initial: T | null = null,
+    { initial = null, label = 'load' }: { initial?: T | null; label?: string } = {},
   ) {
     this.data = initial;
+    this.label = label;
     makeObservable<Resource<T, A>, 'settle'>(this, {
       status: observable,
       data: observableRef,
@@ -73,7 +78,7 @@ export class Resource<T, A extends unknown[] = []> {
     } else if (outcome.kind === 'failed') {
       this.error = outcome.error;
       this.status = 'failed';
-      console.error('load failed', outcome.error);
+      printError(this.label, outcome.error);
     }
   }
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
+import { printError } from '@/utils/async';
 import { LatestOnly, type LoadOutcome, type LoadStatus } from './resource';
 
 export interface Loaded<T> {
@@ -16,6 +17,7 @@ class LoadStore<T> {
   private snap: Snapshot<T> = { status: 'loading', data: null, error: null };
   private readonly listeners = new Set<() => void>();
   private readonly latest = new LatestOnly();
+  constructor(private readonly label: string) {}
   private load: () => Promise<T> = () => Promise.reject(new Error('no loader'));
 
   /** The loader of the latest render is the one a load or a reload uses. */
@@ -40,7 +42,7 @@ class LoadStore<T> {
     const outcome = await this.latest.run(() => this.load());
     if (outcome.kind === 'done') this.set({ status: 'done', data: outcome.data, error: null });
     else if (outcome.kind === 'failed') {
-      console.error('load failed', outcome.error);
+      printError(this.label, outcome.error);
       this.set({ ...this.snap, status: 'failed', error: outcome.error });
     }
     return outcome;
@@ -55,8 +57,8 @@ class LoadStore<T> {
  * A leaf screen's one load: runs when `deps` change, the latest answer wins, nothing is set after
  * unmount. The data shown stays while a new load runs.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Loaded<T> {
-  const [store] = useState(() => new LoadStore<T>());
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, label = 'load'): Loaded<T> {
+  const [store] = useState(() => new LoadStore<T>(label));
   useLayoutEffect(() => {
     store.setLoader(load);
   });

@@ -1,5 +1,11 @@
 // Arguments of the match routes.
-import { defineArgs, int, optStr } from '../args';
+import { defineArgs, int, strOr } from '../args';
 
-/** A match's detail: which match, the league title shown until the match loads, and its kind. */
-export const gameDetailArgs = defineArgs('gameDetail', { matchId: int, title: optStr, type: int });
+export const DEFAULT_DETAIL_TITLE = '赛事详情';
+
+/** A match's detail: which match, the league title of its header, and its kind (0 schedule, 1 result). */
+export const gameDetailArgs = defineArgs('gameDetail', {
+  matchId: int,
+  title: strOr(DEFAULT_DETAIL_TITLE),
+  type: int,
+});

@@ -9,7 +9,7 @@ import { MoreList } from '@/widget/list/moreList';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
 import { TabPage } from '@/widget/tab/tab_page';
 import { DataTab } from './dateTab/dataTab';
-import { GameList } from './gameList/gameList';
+import { gameRow } from './gameList/gameList';
 import type { GameRecord } from './gameList/gameRowView';
 import { GameState, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameState';
 import type { Clock } from './matchDay';
@@ -38,8 +38,6 @@ function FilterIcon() {
     </svg>
   );
 }
-
-const gameRow = (item: GameRecord) => <GameList key={String(item.id)} item={item} isResult={false} />;
 
 /** The match centre: today, lottery, schedule and results, narrowed by the league filter. */
 export const GameCentre = observer(function GameCentre({
@@ -104,23 +102,23 @@ export const GameCentre = observer(function GameCentre({
         tabBarViewList={[
           <MoreList<GameRecord>
             key="today"
-            ref={state.todayList}
             api={state.todayLoader}
+            reloadOn={state.todayKey}
             useScrollController
-            itemBuilder={gameRow}
+            itemBuilder={gameRow.schedule}
           />,
           <MoreList<GameRecord>
             key="lottery"
             api={state.lotteryLoader}
             useScrollController
-            itemBuilder={gameRow}
+            itemBuilder={gameRow.schedule}
           />,
           <DataTab
             key="schedule"
             isResult={false}
             isActive={active && state.shownTab === SCHEDULE}
-            moreList={state.scheduleLists}
             params={state.scheduleFilters}
+            listKey={(i) => state.dateListKey(false, i)}
             onDataChange={(d, i) => {
               state.scheduleDateChange(d, i);
             }}
@@ -131,8 +129,8 @@ export const GameCentre = observer(function GameCentre({
             key="result"
             isResult
             isActive={active && state.shownTab === RESULT}
-            moreList={state.resultLists}
             params={state.resultFilters}
+            listKey={(i) => state.dateListKey(true, i)}
             onDataChange={(d, i) => {
               state.resultDateChange(d, i);
             }}

@@ -2,8 +2,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import { Num } from '@/common/model/codec';
 import type { HttpData } from '@/common/model/HttpData';
-import type { MoreListState } from '@/widget/list/moreListController';
-import type { GameRecord } from './gameList/gameRowView';
 import { GameState, LOTTERY, RESULT, SCHEDULE, TODAY, type GameApi } from './gameState';
 
 const at =
@@ -30,11 +28,6 @@ function fakeApi() {
     ),
   };
   return { api: api as unknown as GameApi & typeof api, pending };
-}
-
-function fakeList() {
-  const startRefresh = vi.fn();
-  return { current: { startRefresh } as unknown as MoreListState<GameRecord>, startRefresh };
 }
 
 const ids = (...n: number[]) => n.map((x) => Num.whole(x));
@@ -66,51 +59,59 @@ describe('match centre state', () => {
     expect(api.findSchedule.mock.calls[0]?.[4]).toBe('2021-03-01');
   });
 
-  it('confirming on "今日" reloads it with the leagues; a tab change clears them', async () => {
+  it('confirming on "今日" reloads it with the leagues, which stay with it over a tab change', async () => {
     const { api } = fakeApi();
     const s = new GameState(api, at(15));
-    const list = fakeList();
-    (s as { todayList: unknown }).todayList = list;
+    const before = s.todayKey;
     s.onConfirm(ids(5, 9), 1);
-    expect(list.startRefresh).toHaveBeenCalledTimes(1);
+    expect(s.todayKey).not.toBe(before);
     await s.todayLoader(1, 20);
     expect(api.findSchedule.mock.calls[0]?.slice(0, 2)).toEqual([ids(5, 9), 1]);
+    const confirmed = s.todayKey;
     s.changeTab(LOTTERY);
+    expect([s.leagueIds, s.category]).toEqual([[], -1]);
     s.changeTab(TODAY);
-    await s.todayLoader(1, 20);
-    expect(api.findSchedule.mock.calls[1]?.slice(0, 2)).toEqual([null, -1]);
+    // The next page of the rows already shown asks with the same leagues; the drawer shows them.
+    expect(s.todayKey).toBe(confirmed);
+    await s.todayLoader(2, 20);
+    expect(api.findSchedule.mock.calls[1]?.slice(0, 3)).toEqual([ids(5, 9), 1, 2]);
+    expect([s.leagueIds, s.category]).toEqual([ids(5, 9), 1]);
     await s.lotteryLoader(1, 20);
     expect(api.findSchedule.mock.calls[2]?.slice(0, 2)).toEqual([null, 1]);
+    // Confirming the same leagues again still reloads.
+    s.onConfirm(ids(5, 9), 1);
+    expect(s.todayKey).not.toBe(confirmed);
   });
 
   it('"竞彩" confirms nothing into any list', () => {
     const { api } = fakeApi();
     const s = new GameState(api, at(15));
-    const list = fakeList();
-    (s as { todayList: unknown }).todayList = list;
+    const keys = () => [
+      s.todayKey,
+      ...[0, 1, 2, 3, 4, 5, 6].flatMap((i) => [s.dateListKey(false, i), s.dateListKey(true, i)]),
+    ];
+    const before = keys();
     s.changeTab(LOTTERY);
     s.onConfirm(ids(5), 1);
-    expect(list.startRefresh).not.toHaveBeenCalled();
+    expect(keys()).toEqual(before);
   });
 
   it.each([
-    ['赛程', SCHEDULE, 'scheduleDateChange', 'scheduleFilters', 'scheduleLists'],
-    ['赛果', RESULT, 'resultDateChange', 'resultFilters', 'resultLists'],
-  ] as const)('on %s a filter stays with its date list', (_n, tab, change, filters, lists) => {
+    ['赛程', SCHEDULE, 'scheduleDateChange', 'scheduleFilters', false],
+    ['赛果', RESULT, 'resultDateChange', 'resultFilters', true],
+  ] as const)('on %s a filter stays with its date list', (_n, tab, change, filters, isResult) => {
     const { api } = fakeApi();
     const s = new GameState(api, at(15));
-    const third = fakeList();
-    const fourth = fakeList();
-    s[lists][2] = third;
-    s[lists][3] = fourth;
+    const third = s.dateListKey(isResult, 2);
+    const fourth = s.dateListKey(isResult, 3);
     s.changeTab(tab);
     s[change]('2021-03-04', 2);
     s.onConfirm(ids(36, 8), 2);
-    expect(third.startRefresh).toHaveBeenCalledTimes(1);
+    expect(s.dateListKey(isResult, 2)).not.toBe(third);
     expect(s[filters][2]).toEqual({ leagueIds: ids(36, 8), leagueSortId: 2 });
     s[change]('2021-03-05', 3);
     expect(s[filters][3]).toEqual({ leagueIds: null, leagueSortId: null });
-    expect(fourth.startRefresh).not.toHaveBeenCalled();
+    expect(s.dateListKey(isResult, 3)).toBe(fourth);
     s[change]('2021-03-04', 2);
     expect(s[filters][2]?.leagueIds).toEqual(ids(36, 8));
     // The drawer opens with the page's selection, which the date change emptied.

@@ -1,12 +1,10 @@
 // The match centre's state: the match day, the shown tab, the league filter and the lists' keys.
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { RefObject } from 'react';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
-import { fireAndForget } from '@/utils/async';
+import { Resource } from '@/store/resource';
 import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
-import type { MoreListState } from '@/widget/list/moreListController';
 import type { GameRecord } from './gameList/gameRowView';
 import { matchDay, type Clock } from './matchDay';
 
@@ -18,39 +16,43 @@ export const RESULT = 3;
 export const DATE_TABS = 7;
 
 export type GameApi = Pick<typeof ApiTolm, 'findSchedule' | 'findMatchResult' | 'findScheduleLeagueId'>;
-export type ListKey = RefObject<MoreListState<GameRecord> | null>;
+export type GamePage = HttpData<readonly GameRecord[]>;
 
-/** The filter of one date list, read at each of its page loads. */
+/** The filter of one list, read at each of its page loads. */
 export interface DateFilter {
   leagueIds: LeagueId[] | null;
   leagueSortId: number | null;
 }
 
-const newKey = (): ListKey => ({ current: null });
+const noFilter = (): DateFilter => ({ leagueIds: null, leagueSortId: null });
 const seven = <T>(make: () => T): T[] => Array.from({ length: DATE_TABS }, make);
+const filterKey = (f: DateFilter | undefined, revision: number | undefined) =>
+  `${(f?.leagueIds ?? []).map(String).join(',')}|${f?.leagueSortId ?? ''}|${revision ?? 0}`;
 
 export class GameState {
   /** Computed once: a visit that began before noon keeps its day until the tab is opened again. */
   readonly matchDay: string;
   shownTab = TODAY;
-  leaguesLoading = true;
+  /** The drawer's selection: what it opens with. */
   category = -1;
+  leagueIds: LeagueId[] = [];
   readonly leagueDay: string;
   resultDay: string;
   scheduleDay: string;
-  leagueData: LeagueSortData | null = null;
-  leagueIds: LeagueId[] = [];
   scheduleDateIndex = 1;
   resultDateIndex = 6;
-  readonly todayList: ListKey = newKey();
-  readonly scheduleLists: ListKey[] = seven(newKey);
-  readonly resultLists: ListKey[] = seven(newKey);
-  readonly scheduleFilters: DateFilter[] = seven(() => ({ leagueIds: null, leagueSortId: null }));
-  readonly resultFilters: DateFilter[] = seven(() => ({ leagueIds: null, leagueSortId: null }));
+  /**
+   * Each list keeps the filter confirmed on it: "今日" too, so that its next pages ask with the same
+   * leagues as the rows already shown, whatever tab the user visited in between.
+   */
+  readonly todayFilter: DateFilter = noFilter();
+  readonly scheduleFilters: DateFilter[] = seven(noFilter);
+  readonly resultFilters: DateFilter[] = seven(noFilter);
+  // A confirm reloads its list even when the filter is the same as before.
+  private readonly revisions = { today: 0, schedule: seven(() => 0), result: seven(() => 0) };
 
-  private alive = false;
-  private leagueAsked = 0;
-  private leagueKept = 0;
+  /** The leagues of the filter; the latest request's answer is the one kept. */
+  readonly leagues: Resource<LeagueSortData, [string]>;
 
   constructor(
     private readonly api: GameApi,
@@ -60,71 +62,72 @@ export class GameState {
     this.leagueDay = this.matchDay;
     this.resultDay = this.matchDay;
     this.scheduleDay = this.matchDay;
-    makeObservable<GameState, 'storeLeagues'>(this, {
+    this.leagues = new Resource(async (day: string) => (await api.findScheduleLeagueId(1, day)).data, {
+      label: 'match centre leagues',
+    });
+    makeObservable<GameState, 'revisions'>(this, {
       shownTab: observable,
-      leaguesLoading: observable,
       category: observable,
+      leagueIds: observableRef,
       resultDay: observable,
       scheduleDay: observable,
-      leagueData: observableRef,
-      leagueIds: observableRef,
       scheduleDateIndex: observable,
       resultDateIndex: observable,
+      todayFilter: observable,
+      scheduleFilters: observable,
+      resultFilters: observable,
+      revisions: observable,
+      leagueData: computed,
+      todayKey: computed,
       changeTab: action,
       scheduleDateChange: action,
       resultDateChange: action,
       onConfirm: action,
-      storeLeagues: action,
     });
   }
 
   start(): void {
-    this.alive = true;
-    fireAndForget(this.getLeague(), 'match centre leagues');
+    void this.getLeague();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.leagues.dispose();
   }
 
-  /** The leagues of the shown tab's day; rejects with the request's failure. */
-  async getLeague(): Promise<void> {
+  /** True until league data first arrives; the drawer is an empty box meanwhile. */
+  get leaguesLoading(): boolean {
+    return this.leagues.data === null;
+  }
+
+  get leagueData(): LeagueSortData | null {
+    return this.leagues.data;
+  }
+
+  /** The leagues of the shown tab's day; true unless the load failed. */
+  async getLeague(): Promise<boolean> {
     const day =
       this.shownTab === SCHEDULE
         ? this.scheduleDay
         : this.shownTab === RESULT
           ? this.resultDay
           : this.leagueDay;
-    const asked = ++this.leagueAsked;
-    const res = await this.api.findScheduleLeagueId(1, day);
-    // An answer overtaken by a later request would show the leagues of a day no longer chosen.
-    if (!this.alive || asked < this.leagueKept) return;
-    this.storeLeagues(res, asked);
-  }
-
-  private storeLeagues(res: HttpData<LeagueSortData>, asked: number): void {
-    this.leagueKept = asked;
-    this.leagueData = res.data;
-    this.leaguesLoading = false;
+    return (await this.leagues.fetch(day)).kind !== 'failed';
   }
 
   /** The filter icon: opens the drawer once the leagues of the shown day are in. */
   async filterTap(openDrawer: () => void): Promise<void> {
     // "今日" opens with what it has, unless nothing ever arrived: then an empty panel would open.
     if (this.shownTab !== TODAY || this.leaguesLoading) {
-      try {
-        await this.getLeague();
-      } catch {
-        return;
-      }
+      if (!(await this.getLeague())) return;
     }
-    if (this.alive) openDrawer();
+    openDrawer();
   }
 
   changeTab(i: number): void {
     this.shownTab = i;
-    this.leagueIds = [];
-    this.category = -1;
+    const kept = i === TODAY ? this.todayFilter : null;
+    this.leagueIds = kept?.leagueIds ?? [];
+    this.category = kept?.leagueSortId ?? -1;
   }
 
   scheduleDateChange(day: string, i: number): void {
@@ -139,37 +142,49 @@ export class GameState {
     this.leagueIds = [];
     this.category = -1;
     this.resultDateIndex = i;
-    fireAndForget(this.getLeague(), 'result leagues');
+    void this.getLeague();
   }
 
   onConfirm(leagueIds: LeagueId[], leagueSortId: number): void {
     this.leagueIds = leagueIds;
     this.category = leagueSortId;
+    const filter = { leagueIds: leagueIds.length > 0 ? leagueIds : null, leagueSortId };
     if (this.shownTab === TODAY) {
-      this.todayList.current?.startRefresh();
+      Object.assign(this.todayFilter, filter);
+      this.revisions.today++;
     } else if (this.shownTab === SCHEDULE || this.shownTab === RESULT) {
       const isSchedule = this.shownTab === SCHEDULE;
       const at = isSchedule ? this.scheduleDateIndex : this.resultDateIndex;
-      const filter = (isSchedule ? this.scheduleFilters : this.resultFilters)[at];
-      if (filter) {
-        filter.leagueIds = leagueIds;
-        filter.leagueSortId = leagueSortId;
-      }
-      (isSchedule ? this.scheduleLists : this.resultLists)[at]?.current?.startRefresh();
+      const target = (isSchedule ? this.scheduleFilters : this.resultFilters)[at];
+      if (target) Object.assign(target, { leagueIds, leagueSortId });
+      const revisions = isSchedule ? this.revisions.schedule : this.revisions.result;
+      revisions[at] = (revisions[at] ?? 0) + 1;
     }
   }
 
+  /** Changes whenever "今日" must reload with a newly confirmed filter. */
+  get todayKey(): string {
+    return filterKey(this.todayFilter, this.revisions.today);
+  }
+
+  /** Changes whenever the date list at `i` must reload with a newly confirmed filter. */
+  dateListKey(isResult: boolean, i: number): string {
+    const filters = isResult ? this.resultFilters : this.scheduleFilters;
+    const revisions = isResult ? this.revisions.result : this.revisions.schedule;
+    return filterKey(filters[i], revisions[i]);
+  }
+
   /** "今日": the confirmed leagues (all when none) of the match day. */
-  readonly todayLoader = (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> =>
+  readonly todayLoader = (page: number, pageSize: number): Promise<GamePage> =>
     this.api.findSchedule(
-      this.leagueIds.length > 0 ? this.leagueIds : null,
-      this.category,
+      this.todayFilter.leagueIds,
+      this.todayFilter.leagueSortId ?? -1,
       page,
       pageSize,
       this.matchDay,
     );
 
   /** "竞彩": every lottery match of the match day, never narrowed. */
-  readonly lotteryLoader = (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> =>
+  readonly lotteryLoader = (page: number, pageSize: number): Promise<GamePage> =>
     this.api.findSchedule(null, 1, page, pageSize, this.matchDay);
 }

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpData } from '@/common/model/HttpData';
 import { overlays } from '@/widget/overlay/overlayStore';
-import type { DateFilter, ListKey } from '../gameState';
+import type { DateFilter } from '../gameState';
 import { DataTab } from './dataTab';
 
 const ok: HttpData = { code: 0, msg: 'success', data: [], page: 1, pageSize: 20, total: 0 };
@@ -13,7 +13,6 @@ function setup(isResult: boolean, start: Date) {
   const findSchedule = vi.fn((..._a: unknown[]) => Promise.resolve(ok as HttpData<never[]>));
   const findMatchResult = vi.fn((..._a: unknown[]) => Promise.resolve(ok as HttpData<never[]>));
   const onDataChange = vi.fn();
-  const keys: ListKey[] = Array.from({ length: 7 }, () => ({ current: null }));
   const params: DateFilter[] = Array.from({ length: 7 }, () => ({ leagueIds: null, leagueSortId: null }));
   let setActive: (a: boolean) => void = () => undefined;
   function Host() {
@@ -23,7 +22,6 @@ function setup(isResult: boolean, start: Date) {
       <DataTab
         isResult={isResult}
         isActive={active}
-        moreList={keys}
         params={params}
         onDataChange={onDataChange}
         now={() => t}
@@ -139,7 +137,9 @@ describe('date tabs', () => {
     expect(dates(calls)).toEqual(['2021-03-04']);
     await activate(false);
     await activate(true);
-    await pass(1000);
+    // The day check waits, then the lists' refresh animates in.
+    await pass(500);
+    await pass(500);
     expect(dates(calls)).toEqual(['2021-03-04', '2021-03-05']);
   });
 });

@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import type { HttpData } from '@/common/model/HttpData';
 import { ApiTolm } from '@/service/api_tolm';
-import { fireAndForget } from '@/utils/async';
-import { delayHandler } from '@/utils/tools';
 import { MoreList } from '@/widget/list/moreList';
 import { MyDateTab } from '@/widget/tab/date_tab';
 import { TabPage } from '@/widget/tab/tab_page';
-import { GameList } from '../gameList/gameList';
-import type { GameRecord } from '../gameList/gameRowView';
-import type { DateFilter, GameApi, ListKey } from '../gameState';
+import { gameRow } from '../gameList/gameList';
+import type { DateFilter, GameApi, GamePage } from '../gameState';
 import { dateTabs, dayChanged, type Clock } from '../matchDay';
 
 export const DAY_CHECK_WAIT_MS = 200;
@@ -18,8 +14,10 @@ export interface DataTabProps {
   isResult: boolean;
   /** On screen; each turn to true checks for a new football day. */
   isActive: boolean;
-  moreList: readonly ListKey[];
+  /** The filter of each date list, read at each of its loads. */
   params: readonly DateFilter[];
+  /** Changes when the date list at `i` must reload for a new filter. */
+  listKey?: (i: number) => string;
   onDataChange?: (date: string, index: number) => void;
   now?: Clock;
   api?: Pick<GameApi, 'findSchedule' | 'findMatchResult'>;
@@ -29,72 +27,42 @@ export interface DataTabProps {
 export function DataTab({
   isResult,
   isActive,
-  moreList,
   params,
+  listKey,
   onDataChange,
   now = Date.now,
   api = ApiTolm,
 }: DataTabProps) {
   const [tabs, setTabs] = useState(() => dateTabs(now(), isResult));
-  // Loaders read the dates at load time: a refresh after a day change asks for the new ones.
-  const dates = useRef(tabs.dates);
-  const stored = useRef<string | null>(null);
-  const shown = useRef(tabs.initialIndex);
-  const latest = useRef({ now, onDataChange, moreList });
+  // The dates the lists ask for; they follow the tabs once the day check has waited.
+  const [listDates, setListDates] = useState(tabs.dates);
+  const shownTab = useRef(tabs.initialIndex);
+  const latest = useRef({ now, onDataChange });
   useEffect(() => {
-    latest.current = { now, onDataChange, moreList };
+    latest.current = { now, onDataChange };
   });
-  const alive = useRef(true);
 
-  const [getTime] = useState(() => async () => {
+  // At the first build and at each turn to active: the tabs follow the clock, the lists a new day.
+  useEffect(() => {
+    if (!isActive) return;
     const next = dateTabs(latest.current.now(), isResult);
-    dates.current = next.dates;
     setTabs(next);
-    await delayHandler(DAY_CHECK_WAIT_MS);
-    if (!alive.current) return;
-    const day = next.dates[next.initialIndex] ?? '';
-    const changed = dayChanged(stored.current, day);
-    stored.current = day;
-    if (!changed) return;
-    // Lists never shown are not built; they load the new dates when first shown.
-    for (const key of latest.current.moreList) key.current?.startRefresh();
-    // The tab keeps its place but stands for another date now; the match centre must know it.
-    const at = shown.current;
-    latest.current.onDataChange?.(next.dates[at] ?? '', at);
-  });
-
-  useEffect(() => {
-    alive.current = true;
-    fireAndForget(getTime(), 'date tabs');
+    const timer = setTimeout(() => {
+      setListDates((kept) => {
+        const day = next.dates[next.initialIndex] ?? '';
+        if (!dayChanged(kept[next.initialIndex] ?? null, day)) return kept;
+        // The tab keeps its place but stands for another date now; the match centre must know it.
+        const at = shownTab.current;
+        queueMicrotask(() => latest.current.onDataChange?.(next.dates[at] ?? '', at));
+        return next.dates;
+      });
+    }, DAY_CHECK_WAIT_MS);
     return () => {
-      alive.current = false;
+      clearTimeout(timer);
     };
-  }, [getTime]);
+  }, [isActive, isResult]);
 
-  const wasActive = useRef(isActive);
-  useEffect(() => {
-    if (isActive && !wasActive.current) fireAndForget(getTime(), 'date tabs');
-    wasActive.current = isActive;
-  }, [isActive, getTime]);
-
-  const [loaders] = useState(() =>
-    Array.from(
-      { length: tabs.dates.length },
-      (_, i) =>
-        (page: number, pageSize: number): Promise<HttpData<readonly GameRecord[]>> => {
-          const filter = params[i];
-          const load = isResult ? api.findMatchResult : api.findSchedule;
-          return load(
-            filter?.leagueIds ?? null,
-            filter?.leagueSortId ?? null,
-            page,
-            pageSize,
-            dates.current[i] ?? null,
-          );
-        },
-    ),
-  );
-
+  const load = isResult ? api.findMatchResult : api.findSchedule;
   return (
     <TabPage
       tabTitle={tabs.labels}
@@ -102,16 +70,21 @@ export function DataTab({
       height={50}
       tabBuilder={(controller, titles) => <MyDateTab mController={controller} tabTitle={titles} />}
       onPageChanged={(i) => {
-        shown.current = i;
-        onDataChange?.(dates.current[i] ?? '', i);
+        shownTab.current = i;
+        onDataChange?.(listDates[i] ?? '', i);
       }}
-      tabBarViewList={loaders.map((loader, i) => (
-        <MoreList<GameRecord>
+      tabBarViewList={listDates.map((date, i) => (
+        <MoreList<GamePage['data'][number]>
           key={i}
-          ref={moreList[i]}
-          api={loader}
+          // A new football day or a newly confirmed filter reloads the list; lists never shown are
+          // not built and load the new date when first shown.
+          reloadOn={`${date}|${listKey?.(i) ?? ''}`}
+          api={(page, pageSize) => {
+            const filter = params[i];
+            return load(filter?.leagueIds ?? null, filter?.leagueSortId ?? null, page, pageSize, date);
+          }}
           useScrollController
-          itemBuilder={(item) => <GameList key={String(item.id)} item={item} isResult={isResult} />}
+          itemBuilder={isResult ? gameRow.result : gameRow.schedule}
         />
       ))}
     />

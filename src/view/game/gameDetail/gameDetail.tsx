@@ -1,18 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
-import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
-import { usePageContext } from '@/route/pageContext';
-import { Router } from '@/route/router';
+import { usePageRef } from '@/route/pageContext';
+import { closeIfStillShown } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
+import { ApiTolm } from '@/service/api_tolm';
+import { useLoad } from '@/store/useLoad';
 import { fireAndForget } from '@/utils/async';
 import { MyScreen, setWidth } from '@/utils/screen';
-import { delayHandler } from '@/utils/tools';
 import { MyPage } from '@/widget/page/pageView';
 import { AppBarSliverTabState, NestSliverTabPage } from '@/widget/tab/sliver_tab_page';
 import { DetailAnalystList } from './detailAnalystList';
 import { DetailHeader } from './detailHeader';
 import { DetailNews } from './detailNews';
-import { loadMatch, readArgs } from './gameDetailData';
+import { dataOf, failedOnNetwork, readArgs, type DetailApi } from './gameDetailData';
 import { Handicap } from './handicap';
 import { Injured } from './injured';
 import { Transfer } from './transfer';
@@ -23,43 +22,25 @@ export const tabTitle = ['专家', '指数', '伤停', '转会', '消息'] as co
 export const CLOSE_AFTER_FAILURE_MS = 250;
 
 /** One match: the header with both teams, state and score, and the five tabs under it. */
-export default function GameDetail({ bundle }: RoutePageProps) {
-  const ctx = usePageContext();
-  const [args] = useState(() => readArgs(bundle));
-  const [detail, setDetail] = useState<FindMatchDetail | null>(null);
-  const [teams, setTeams] = useState<GetTeamByMatchId | null>(null);
+export default function GameDetail({ bundle, api = ApiTolm }: RoutePageProps & { api?: DetailApi }) {
+  const args = readArgs(bundle);
+  const page = usePageRef();
+  const { matchId, type } = args;
+  const match = useLoad(() => api.findMatchDetail(matchId, type), [matchId, type], 'match detail');
+  const teamsLoad = useLoad(() => api.getTeamByMatchId(matchId), [matchId], 'match teams');
   const [loading, setLoading] = useState(true);
-  const [bodyHidden, setBodyHidden] = useState(true);
   const scroll = useRef<HTMLDivElement | null>(null);
-  const shown = useRef(true);
 
+  const settled = match.status !== 'loading' && teamsLoad.status !== 'loading';
+  const failed = settled && failedOnNetwork(match.data, teamsLoad.data);
   useEffect(() => {
-    shown.current = true;
-    const isShown = () => shown.current;
-    fireAndForget(
-      loadMatch(args.matchId, args.type, { shown: isShown, detail: setDetail, teams: setTeams }).then(
-        async ({ failed }) => {
-          if (!isShown()) return;
-          if (!failed) {
-            setBodyHidden(false);
-            return;
-          }
-          await delayHandler(CLOSE_AFTER_FAILURE_MS);
-          // A page closed meanwhile must not close whatever is on top now.
-          if (isShown()) Router.back(ctx, false);
-        },
-      ),
-      'gameDetail',
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, [args, ctx]);
+    // The page a failed detail would close must still be this one when the wait ends.
+    if (failed) fireAndForget(closeIfStillShown(page, CLOSE_AFTER_FAILURE_MS, false), 'gameDetail');
+  }, [failed, page]);
 
-  const onLoaded = () => {
-    if (shown.current) setLoading(false);
-  };
-
+  const detail = dataOf(match.data);
+  const teams = dataOf(teamsLoad.data);
+  const bodyShown = settled && !failed;
   const top = 56 + MyScreen.statusBarHeight;
   const header = new AppBarSliverTabState({
     title: args.title,
@@ -67,8 +48,9 @@ export default function GameDetail({ bundle }: RoutePageProps) {
   });
   const empty = <div />;
   return (
-    <MyPage enableAppBar={false} loading={loading} isDelayLoad>
-      {bodyHidden ? null : (
+    // Until the experts have answered, a plain bar keeps the title and the way back above the overlay.
+    <MyPage enableAppBar={loading} title={args.title} loading={loading} isDelayLoad>
+      {bodyShown ? (
         <NestSliverTabPage
           appBarSliverHeight={setWidth(210) + top}
           appBarSliverTabState={header}
@@ -76,14 +58,21 @@ export default function GameDetail({ bundle }: RoutePageProps) {
           tabTitle={tabTitle}
           preload={0}
           tabBarViewList={[
-            <DetailAnalystList key="analysts" matchId={args.matchId} onLoaded={onLoaded} />,
-            <Handicap key="odds" matchId={args.matchId} />,
-            detail ? <Injured key="injured" matchId={args.matchId} detail={detail} /> : empty,
+            <DetailAnalystList
+              key="analysts"
+              matchId={matchId}
+              api={api}
+              onLoaded={() => {
+                setLoading(false);
+              }}
+            />,
+            <Handicap key="odds" matchId={matchId} />,
+            detail ? <Injured key="injured" matchId={matchId} detail={detail} /> : empty,
             teams ? <Transfer key="transfer" teams={teams} /> : empty,
             teams ? <DetailNews key="news" teams={teams} /> : empty,
           ]}
         />
-      )}
+      ) : null}
     </MyPage>
   );
 }

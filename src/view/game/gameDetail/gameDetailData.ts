@@ -1,80 +1,33 @@
 // The match detail's own data: its arguments, the match and the teams, and the header texts.
 import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
-import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
+import { DEFAULT_DETAIL_TITLE, gameDetailArgs } from '@/route/args/game';
 import type { Bundle } from '@/route/bundle';
-import { ApiTolm } from '@/service/api_tolm';
+import type { ApiTolm } from '@/service/api_tolm';
 import { isTransportError, succeeded, type EndpointFailure } from '@/service/endpoint';
 import type { HttpData } from '@/common/model/HttpData';
 import { time2HHmm } from '@/utils/filter';
 
-export const DEFAULT_TITLE = '赛事详情';
+export const DEFAULT_TITLE = DEFAULT_DETAIL_TITLE;
 
-export interface DetailArgs {
-  title: string;
-  matchId: number;
-  type: number;
-}
+export type DetailArgs = ReturnType<typeof gameDetailArgs.read>;
 
 /** The title falls back to "赛事详情"; a missing matchId or type fails like any Bundle read. */
 export function readArgs(bundle: Bundle | null): DetailArgs {
-  let title = DEFAULT_TITLE;
-  try {
-    title = bundle?.getString('title') ?? DEFAULT_TITLE;
-  } catch {
-    // Absent or not a text: the default title.
-  }
-  if (!bundle) throw new Error('gameDetail opened without its arguments');
-  const matchId = bundle.getInt('matchId');
-  const type = bundle.getInt('type');
-  if (matchId === null || type === null) throw new Error(`gameDetail: matchId ${matchId} type ${type}`);
-  return { title, matchId, type };
+  return gameDetailArgs.read(bundle);
 }
 
-export interface DetailSink {
-  /** False once the page has closed: nothing is applied then. */
-  shown(): boolean;
-  detail(d: FindMatchDetail): void;
-  teams(t: GetTeamByMatchId): void;
-}
+export type DetailApi = Pick<typeof ApiTolm, 'findMatchDetail' | 'getTeamByMatchId' | 'findMatchAnalysis'>;
 
 type Result<R> = HttpData<R> | EndpointFailure;
 
-/**
- * Loads the match and its teams together, applying each as it arrives; resolves once both are in,
- * telling whether either failed on the network.
- */
-export async function loadMatch(
-  matchId: number,
-  type: number,
-  sink: DetailSink,
-): Promise<{ failed: boolean }> {
-  let failed = false;
-  const take =
-    <R>(apply: (data: R) => void) =>
-    (res: Result<R>) => {
-      if (isTransportError(res)) {
-        failed = true;
-        return;
-      }
-      // Refusals were toasted by the request; the page opens with what did arrive.
-      if (succeeded(res) && sink.shown()) apply(res.data);
-    };
-  const dropped = () => undefined;
-  await Promise.all([
-    ApiTolm.findMatchDetail(matchId, type).then(
-      take<FindMatchDetail>((d) => {
-        sink.detail(d);
-      }),
-      dropped,
-    ),
-    ApiTolm.getTeamByMatchId(matchId).then(
-      take<GetTeamByMatchId>((t) => {
-        sink.teams(t);
-      }),
-      dropped,
-    ),
-  ]);
-  return { failed };
+/** The data of an answer that arrived; refusals were toasted by the request and give none. */
+export function dataOf<R>(res: Result<R> | null): R | null {
+  return res !== null && succeeded(res) ? res.data : null;
+}
+
+/** Whether either answer failed on the network: the page then closes itself. */
+export function failedOnNetwork(...results: (Result<unknown> | null)[]): boolean {
+  return results.some((r) => isTransportError(r));
 }
 
 /** The header chip: the minute while live, the kick-off time before, "已结束" otherwise. */

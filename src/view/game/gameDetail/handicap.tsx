@@ -1,9 +1,9 @@
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import type { GetHandicapByMid } from '@/common/model/game/getHandicapByMid/get_handicap_by_mid';
 import type { GetHandicapListByMid } from '@/common/model/game/getHandicapListByMid/get_handicap_list_by_mid';
 import { ApiTolm } from '@/service/api_tolm';
-import { fireAndForget } from '@/utils/async';
+import { useLoad } from '@/store/useLoad';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { useNestedScroll } from '@/widget/list/nestedScroll';
 import { TabPage } from '@/widget/tab/tab_page';
@@ -51,31 +51,22 @@ export interface HandicapContentProps {
 
 /** One kind: loads once, blank until its summary is in, then the summary above the change rows. */
 export function HandicapContent({ matchId, kind, halfKind, index }: HandicapContentProps) {
-  const [summary, setSummary] = useState<GetHandicapByMid | null>(null);
-  const [rows, setRows] = useState<readonly GetHandicapListByMid[]>([]);
+  // Failures were shown as toasts by the request; the page keeps what it had.
+  const summary = useLoad(
+    async () => (await ApiTolm.getHandicapByMid(kind, halfKind, matchId)).data,
+    [matchId, kind, halfKind],
+    'getHandicapByMid',
+  );
+  const rows = useLoad(
+    async () => (await ApiTolm.getHandicapListByMid(kind, matchId)).data,
+    [matchId, kind],
+    'getHandicapListByMid',
+  );
 
-  useEffect(() => {
-    let shown = true;
-    // Failures were shown as toasts by the request; the page keeps what it had.
-    fireAndForget(
-      ApiTolm.getHandicapByMid(kind, halfKind, matchId).then((res) => {
-        if (shown) setSummary(res.data);
-      }),
-      'getHandicapByMid',
-    );
-    fireAndForget(
-      ApiTolm.getHandicapListByMid(kind, matchId).then((res) => {
-        if (shown) setRows(res.data);
-      }),
-      'getHandicapListByMid',
-    );
-    return () => {
-      shown = false;
-    };
-  }, [matchId, kind, halfKind]);
-
-  if (summary === null) return <div data-testid="odds-blank" />;
-  return <ChangeRows summary={summary} rows={rows} kind={kind} index={index} matchId={matchId} />;
+  if (summary.data === null) return <div data-testid="odds-blank" />;
+  return (
+    <ChangeRows summary={summary.data} rows={rows.data ?? []} kind={kind} index={index} matchId={matchId} />
+  );
 }
 
 function ChangeRows({

@@ -1,12 +1,9 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
-import type {
-  GetInjuredDetailByMid,
-  Home,
-} from '@/common/model/game/getInjuredDetailByMid/get_injured_detail_by_mid';
+import type { Home } from '@/common/model/game/getInjuredDetailByMid/get_injured_detail_by_mid';
 import { ApiTolm } from '@/service/api_tolm';
+import { useLoad } from '@/store/useLoad';
 import { white } from '@/style/colors';
-import { fireAndForget } from '@/utils/async';
 import { MyBorder, setWidth, textFz } from '@/utils/screen';
 import { NetImage } from '@/widget/image/netImage';
 import { MyEmpty } from '@/widget/list/my_empty';
@@ -75,21 +72,12 @@ function Players({ list }: { list: Player[] }) {
 
 /** The 伤停 tab: the injured and suspended players of both teams, home above away. */
 export function Injured({ matchId, detail }: { matchId: number; detail: FindMatchDetail }) {
-  const [data, setData] = useState<GetInjuredDetailByMid | null>(null);
-  useEffect(() => {
-    let shown = true;
-    // A failure was shown as a toast by the request; the tab keeps its empty view.
-    fireAndForget(
-      ApiTolm.getInjuredDetailByMid(matchId).then((res) => {
-        if (shown) setData(res.data);
-      }),
-      'ApiTolm.getInjuredDetailByMid',
-    );
-    return () => {
-      shown = false;
-    };
-  }, [matchId]);
-
+  // A failure was shown as a toast by the request; the tab keeps its empty view.
+  const { data } = useLoad(
+    async () => (await ApiTolm.getInjuredDetailByMid(matchId)).data,
+    [matchId],
+    'ApiTolm.getInjuredDetailByMid',
+  );
   const home = players(data?.home ?? null);
   const away = players(data?.away ?? null);
   if (home.length === 0 && away.length === 0) return <MyEmpty text="这里空空如也" />;

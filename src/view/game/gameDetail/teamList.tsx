@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLoad } from '@/store/useLoad';
 import type { GetTeamByMatchId, HomeTeam } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
 import { brandRed, textPrimary, white } from '@/style/colors';
-import { printError } from '@/utils/async';
 import { setWidth, textFz } from '@/utils/screen';
 
 export type Side = 'home' | 'away';
@@ -27,49 +27,25 @@ export function useTeamList<T>(
   load: (teamId: string) => Promise<readonly T[]>,
   label: string,
 ) {
-  const [side, setSide] = useState<Side>('home');
-  const [state, setState] = useState<TeamListState<T>>({ status: 'loading' });
-  const latest = useRef(0);
-  const shown = useRef(true);
-  const loader = useRef(load);
-  useEffect(() => {
-    loader.current = load;
-  });
-
-  const request = useCallback(
-    (next: Side) => {
-      const ask = ++latest.current;
-      const teamId = teamOf(teams, next)?.teamId ?? null;
-      const work = teamId === null ? Promise.resolve([]) : loader.current(teamId);
-      work.then(
-        (list) => {
-          if (shown.current && ask === latest.current) setState({ status: 'done', list });
-        },
-        (e: unknown) => {
-          // The request has shown its toast already.
-          printError(label, e);
-          if (shown.current && ask === latest.current) setState({ status: 'failed' });
-        },
-      );
-    },
-    [teams, label],
+  // Every tap asks again, the chip already selected too.
+  const [choice, setChoice] = useState<{ side: Side; tap: number }>({ side: 'home', tap: 0 });
+  const teamId = teamOf(teams, choice.side)?.teamId ?? null;
+  const list = useLoad(
+    async () => ({ choice, rows: teamId === null ? [] : await load(teamId) }),
+    [teams, choice],
+    label,
   );
-
-  const select = (next: Side) => {
-    setSide(next);
-    setState({ status: 'loading' });
-    request(next);
+  // A switch shows the loading state at once, never the previous team's rows.
+  const state: TeamListState<T> =
+    list.status === 'failed'
+      ? { status: 'failed' }
+      : list.status === 'done' && list.data?.choice === choice
+        ? { status: 'done', list: list.data.rows }
+        : { status: 'loading' };
+  const select = (side: Side) => {
+    setChoice((c) => ({ side, tap: c.tap + 1 }));
   };
-
-  useEffect(() => {
-    shown.current = true;
-    request('home');
-    return () => {
-      shown.current = false;
-    };
-  }, [request]);
-
-  return { side, state, select };
+  return { side: choice.side, state, select };
 }
 
 function Chip({ team, selected, onTap }: { team: TeamRecord; selected: boolean; onTap: () => void }) {
