@@ -9,7 +9,6 @@ import {
   type ComponentType,
   type LazyExoticComponent,
   type ReactNode,
-  type TouchEvent,
 } from 'react';
 import { MyPage } from '@/widget/page/pageView';
 import { fireAndForget } from '@/utils/async';
@@ -120,83 +119,101 @@ function PageLayer({
     return nav.onFrame(paint);
   }, [entry, nav]);
 
-  const width = () => el.current?.clientWidth ?? window.innerWidth;
+  // The back-swipe listens before the page's own content (capture) and without the passive flag,
+  // so a drag from the left edge is the swipe's alone: the tab pages and lists under the finger
+  // neither scroll sideways nor see it, nor does the browser take it for its history swipe.
+  useEffect(() => {
+    const node = el.current;
+    if (!node || !entry.item) return;
+    const width = () => node.clientWidth || window.innerWidth;
 
-  const onTouchStart = (e: TouchEvent) => {
-    const t = e.touches[0];
-    if (!t || e.touches.length > 1 || !entry.item) return;
-    if (t.clientX > swipeStripWidth(readSafeArea('left'))) return;
-    const enabled = swipeEnabled({
-      isFirst: false,
-      shown: entry.phase === 'shown' && entry.value >= 1,
-      nothingAbove: nav.top === entry,
-      gestureInProgress: nav.gestureInProgress,
-    });
-    if (!enabled) return;
-    drag.current = {
-      startX: t.clientX,
-      startY: t.clientY,
-      lastX: t.clientX,
-      samples: [{ x: t.clientX, t: e.timeStamp }],
-      started: false,
+    const onTouchStart = (e: TouchEvent) => {
+      drag.current = null;
+      const t = e.touches[0];
+      if (!t || e.touches.length > 1) return;
+      if (t.clientX > swipeStripWidth(readSafeArea('left'))) return;
+      const enabled = swipeEnabled({
+        isFirst: false,
+        shown: entry.phase === 'shown' && entry.value >= 1,
+        nothingAbove: nav.top === entry,
+        gestureInProgress: nav.gestureInProgress,
+      });
+      if (!enabled) return;
+      drag.current = {
+        startX: t.clientX,
+        startY: t.clientY,
+        lastX: t.clientX,
+        samples: [{ x: t.clientX, t: e.timeStamp }],
+        started: false,
+      };
     };
-  };
 
-  const onTouchMove = (e: TouchEvent) => {
-    const d = drag.current;
-    const t = e.touches[0];
-    if (!d || !t) return;
-    if (!d.started) {
-      const dx = t.clientX - d.startX;
-      const dy = t.clientY - d.startY;
-      if (Math.abs(dy) > SLOP_PX && Math.abs(dy) > Math.abs(dx)) {
-        drag.current = null;
-        return;
+    const onTouchMove = (e: TouchEvent) => {
+      const d = drag.current;
+      const t = e.touches[0];
+      if (!d || !t) return;
+      if (!d.started) {
+        const dx = t.clientX - d.startX;
+        const dy = t.clientY - d.startY;
+        if (Math.abs(dy) > SLOP_PX && Math.abs(dy) > Math.abs(dx)) {
+          // Up or down: the content scrolls as usual.
+          drag.current = null;
+          return;
+        }
+        if (e.cancelable) e.preventDefault();
+        e.stopPropagation();
+        if (Math.abs(dx) < SLOP_PX) return;
+        d.started = true;
+        d.lastX = t.clientX;
+        nav.swipeStart(entry);
       }
-      if (Math.abs(dx) < SLOP_PX) return;
-      d.started = true;
+      if (e.cancelable) e.preventDefault();
+      e.stopPropagation();
+      nav.swipeUpdate(entry, dragValue(entry.value, t.clientX - d.lastX, width()));
       d.lastX = t.clientX;
-      nav.swipeStart(entry);
-    }
-    nav.swipeUpdate(entry, dragValue(entry.value, t.clientX - d.lastX, width()));
-    d.lastX = t.clientX;
-    d.samples.push({ x: t.clientX, t: e.timeStamp });
-    if (d.samples.length > 6) d.samples.shift();
-  };
+      d.samples.push({ x: t.clientX, t: e.timeStamp });
+      if (d.samples.length > 6) d.samples.shift();
+    };
 
-  const onTouchEnd = (cancelled: boolean) => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d?.started) return;
-    let velocity = 0;
-    const first = d.samples[0];
-    const last = d.samples[d.samples.length - 1];
-    if (!cancelled && first && last && last.t > first.t) {
-      velocity = (last.x - first.x) / width() / ((last.t - first.t) / 1000);
-    }
-    const decision = releaseDecision(entry.value, velocity);
-    fireAndForget(
-      decision.action === 'drop'
-        ? nav.swipeDrop(entry, decision.durationMs)
-        : nav.swipeSettle(entry, decision.durationMs),
-      'back swipe',
-    );
-  };
+    const onTouchEnd = (cancelled: boolean) => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.started) return;
+      let velocity = 0;
+      const first = d.samples[0];
+      const last = d.samples[d.samples.length - 1];
+      if (!cancelled && first && last && last.t > first.t) {
+        velocity = (last.x - first.x) / width() / ((last.t - first.t) / 1000);
+      }
+      const decision = releaseDecision(entry.value, velocity);
+      fireAndForget(
+        decision.action === 'drop'
+          ? nav.swipeDrop(entry, decision.durationMs)
+          : nav.swipeSettle(entry, decision.durationMs),
+        'back swipe',
+      );
+    };
+    const end = () => {
+      onTouchEnd(false);
+    };
+    const cancel = () => {
+      onTouchEnd(true);
+    };
+
+    node.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
+    node.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
+    node.addEventListener('touchend', end, { capture: true });
+    node.addEventListener('touchcancel', cancel, { capture: true });
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart, { capture: true });
+      node.removeEventListener('touchmove', onTouchMove, { capture: true });
+      node.removeEventListener('touchend', end, { capture: true });
+      node.removeEventListener('touchcancel', cancel, { capture: true });
+    };
+  }, [entry, nav]);
 
   return (
-    <div
-      ref={el}
-      className={entry.item ? 'stack-layer stack-page' : 'stack-layer'}
-      data-route={entry.name}
-      onTouchStart={onTouchStart}
-      onTouchMove={onTouchMove}
-      onTouchEnd={() => {
-        onTouchEnd(false);
-      }}
-      onTouchCancel={() => {
-        onTouchEnd(true);
-      }}
-    >
+    <div ref={el} className={entry.item ? 'stack-layer stack-page' : 'stack-layer'} data-route={entry.name}>
       {entry.item ? <div ref={shadow} className="stack-shadow" aria-hidden /> : null}
       <PageContextReact.Provider value={entry.context}>{children}</PageContextReact.Provider>
     </div>
