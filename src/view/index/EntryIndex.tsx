@@ -8,6 +8,7 @@ import { initPushOpenHandling } from '@/utils/push/pushHandler';
 import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
+import { PointSlot } from '@/view/point/pointSlot';
 import { HomeTab } from './HomeTab';
 import { fetchAndStoreFeed, readStoredFeed } from './homeFeed';
 import { SplashSwitcher } from './SplashSwitcher';
@@ -130,7 +131,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
             ) : (
               <TabPlaceholder key="game" title="赛事" />
             ),
-            <TabPlaceholder key="point" title="观点" />,
+            <PointSlot key="point" active={currentIndex === 2} />,
             <TabPlaceholder key="mine" title="我的" />,
           ]}
         />

@@ -1,0 +1,86 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { usePointStore } from '@/store';
+import { fireAndForget } from '@/utils/async';
+import { MyScreen } from '@/utils/screen';
+import { MySnapSwiper } from '@/widget/banner/mySnapSwiper';
+import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
+import { PullRefreshView } from '@/widget/list/refreshView';
+import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { StatusBarGray } from '@/widget/layout/status_bar';
+import { PageLoading } from '@/widget/page/pageLoading';
+import { headerTopPadding } from './pointRules';
+import { HotAnalysisList, HotAnalyst, KindTabs, Leaderboard, MoreLink } from './pointSections';
+import { MarginTop5, Section } from './section';
+import css from './point.module.css';
+
+/** The 观点 tab: banners, leaderboards, hot analysts and the hot articles of one kind. */
+const Point = observer(function Point({ embedded = false }: { embedded?: boolean }) {
+  const store = usePointStore();
+  // Under a page frame the app bar already covers the status bar.
+  const [top] = useState(() => (embedded ? 0 : headerTopPadding(MyScreen.statusBarHeight)));
+  const [view] = useState(
+    () =>
+      new RefreshViewController({
+        headerExtent: footBallFlyExtent(top),
+        triggerDistance: footBallFlyExtent(top),
+      }),
+  );
+  const scroll = useRef<HTMLDivElement | null>(null);
+
+  useEffect(() => {
+    // Nothing else loads the tab's data at start.
+    fireAndForget(store.getData(), 'point data');
+  }, [store]);
+
+  useEffect(() => {
+    view.setHandlers(() => {
+      fireAndForget(
+        store.getData({
+          callback: () => {
+            view.finishRefresh(true);
+          },
+        }),
+        'point refresh',
+      );
+      return Promise.resolve();
+    }, null);
+    return () => {
+      view.setHandlers(null, null);
+      view.dispose();
+    };
+  }, [view, store]);
+
+  if (store.loading) return <PageLoading />;
+  return (
+    <div className={css.root} data-testid="point-tab">
+      <PullRefreshView
+        controller={view}
+        scrollRef={scroll}
+        header={(s) => (
+          <FootBallFlyHeader state={s.header} pulled={s.pulled} extent={view.headerExtent} topPadding={top} />
+        )}
+        footer={() => null}
+      >
+        <div className={embedded ? css.contentEmbedded : css.content}>
+          <MySnapSwiper data={store.carouselList} />
+          <MarginTop5>
+            <Leaderboard data={store.leaderboardList ?? []} />
+          </MarginTop5>
+          <HotAnalyst data={store.hotAnalystData ?? []} />
+          <MarginTop5>
+            <div className={css.white}>
+              <Section title="热门观点" content={<KindTabs />} trailing={<MoreLink />} />
+            </div>
+          </MarginTop5>
+          <MarginTop5>
+            <HotAnalysisList />
+          </MarginTop5>
+        </div>
+      </PullRefreshView>
+      {embedded ? null : <StatusBarGray />}
+    </div>
+  );
+});
+
+export default Point;
