@@ -73,6 +73,9 @@ export async function startStub({
   const seen = [];
   /** @type {Set<() => void>} */
   const sleepers = new Set();
+  /** Pictures uploaded since the last reset, by key: the image address of a key serves its bytes. */
+  /** @type {Map<string, { type: string, bytes: Buffer }>} */
+  const uploaded = new Map();
 
   /** @param {number} ms */
   function sleep(ms) {
@@ -110,6 +113,7 @@ export async function startStub({
   function reset() {
     prepared.clear();
     seen.length = 0;
+    uploaded.clear();
   }
 
   /**
@@ -205,6 +209,11 @@ export async function startStub({
     });
     const answer = uploadAnswer(key === undefined ? fields : { ...fields, key }, fileBytes);
     const prepared = takeAnswer('upload');
+    const storedKey = answer.body.key;
+    if (prepared === undefined && fileBytes !== null && storedKey !== undefined) {
+      const type = files.find((f) => f.field === 'file')?.type ?? 'application/octet-stream';
+      uploaded.set(storedKey, { type, bytes: fileBytes });
+    }
     // The storage's refusals keep their own HTTP status; a prepared answer still wins.
     await answerWith(req, res, { status: answer.status, ...prepared }, () =>
       Promise.resolve(JSON.stringify(answer.body)),
@@ -261,7 +270,11 @@ export async function startStub({
     if (pathname === '/upload' && method === 'POST') return upload(req, res, parseQuery(search));
     if (pathname.startsWith('/api/')) return api(req, res, pathname, parseQuery(search));
     if (method !== 'GET' && method !== 'HEAD') return send(res, 405, 'text/plain', 'method not allowed');
-    if (pathname.startsWith('/img/')) return serveImage(req, res, pathname.slice(5));
+    if (pathname.startsWith('/img/')) {
+      const picture = uploaded.get(pathname.slice(5));
+      if (picture !== undefined) return send(res, 200, picture.type, picture.bytes);
+      return serveImage(req, res, pathname.slice(5));
+    }
     if (staticDir !== undefined) return serveFile(req, res, staticFile(staticDir, pathname), true, staticDir);
     send(res, 404, 'text/plain', 'not found');
   }

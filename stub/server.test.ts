@@ -326,7 +326,7 @@ describe('the request log', () => {
   });
 });
 
-describe('uploads refused as the storage refuses them', () => {
+describe('uploads as the storage takes and refuses them', () => {
   const upload = (parts: readonly (readonly [string, string | Blob])[]) => {
     const form = new FormData();
     for (const [name, value] of parts) form.append(name, value);
@@ -367,6 +367,23 @@ describe('uploads refused as the storage refuses them', () => {
       hash: 'Fto5o-5ea0sNMlW_75VgGJCv2AcJ',
       key: 'Fto5o-5ea0sNMlW_75VgGJCv2AcJ',
     });
+  });
+
+  it('serves an uploaded picture at its image address until the stub is reset', async () => {
+    const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    await upload([
+      ['token', 't'],
+      ['key', 'avatar/1766292000001.png'],
+      ['file', new Blob([bytes], { type: 'image/png' })],
+    ]);
+    const res = await fetch(`${stub.url}/img/avatar/1766292000001.png`);
+    expect([res.headers.get('content-type'), new Uint8Array(await res.arrayBuffer())]).toEqual([
+      'image/png',
+      bytes,
+    ]);
+    stub.reset();
+    const after = await fetch(`${stub.url}/img/avatar/1766292000001.png`);
+    expect(after.headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it('a prepared answer still wins over the storage rule', async () => {
