@@ -6,6 +6,43 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// Layer rules. The shared layers (utils, service, common, platform) know nothing of screens, widgets
+// or routes; device plugins are called only from platform; axios only from the transport. One rule
+// with options per group of files, since a later block replaces an earlier block's options.
+const layers = {
+  regex: '^(@/|(\\.\\./)+)(view|widget|route)(/|$)',
+  message:
+    'The shared layers import nothing from view/, widget/ or route/: take a port, or a handler that the app frame installs.',
+};
+const plugins = {
+  regex: '^@(capacitor|capacitor-community|aparajita|capawesome|capgo)/',
+  message: 'Device plugins are called only from src/platform/: use its port.',
+};
+const transport = (allowTypeImports = false) =>
+  ['axios', 'axios-cache-interceptor'].map((name) => ({
+    name,
+    allowTypeImports,
+    message:
+      'axios belongs to the transport (utils/request, utils/http, utils/cache): call request() or an endpoint.',
+  }));
+
+/** The restricted-imports rule with the given restrictions. */
+function restrict({ layer = false, plugin = true, axios = 'forbidden' }) {
+  return {
+    'no-restricted-imports': 'off',
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: axios === 'allowed' ? [] : transport(axios === 'types'),
+        patterns: [...(layer ? [layers] : []), ...(plugin ? [plugins] : [])],
+      },
+    ],
+  };
+}
+
+const sharedLayers = ['src/utils/**', 'src/service/**', 'src/common/**', 'src/platform/**'];
+const transportFiles = ['src/utils/request.ts', 'src/utils/http.ts', 'src/utils/cache/**'];
+
 export default defineConfig(
   globalIgnores([
     'reports',
@@ -34,6 +71,16 @@ export default defineConfig(
       '@typescript-eslint/no-extraneous-class': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict({}) },
+  { files: sharedLayers, rules: restrict({ layer: true }) },
+  { files: ['src/platform/**'], rules: restrict({ layer: true, plugin: false }) },
+  { files: transportFiles, rules: restrict({ layer: true, axios: 'allowed' }) },
+  { files: ['src/service/endpoint.ts'], rules: restrict({ layer: true, axios: 'types' }) },
+  {
+    // Tests reach across the layers to set up what they drive.
+    files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
   },
   { files: ['**/*.js', '**/*.mjs'], extends: [tseslint.configs.disableTypeChecked] },
   {

@@ -8,9 +8,13 @@ import { StackView } from '@/route/StackView';
 import { fireAndForget } from '@/utils/async';
 import { setSessionExpiredHandler } from '@/utils/http';
 import { appFrameHandle, startUserSession, StoreProvider, userStore } from '@/store';
+import { entryIndexKey } from '@/route/globalKeys';
 import { setTokenSource } from '@/route/guard';
 import { routeObserver } from '@/route/routeObserver';
+import { routeList } from '@/route/routes';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
+import { tabs } from '@/view/index/tabs';
+import { setPageNames } from '@/utils/umeng/umengTools';
 import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
 import { answerSystemBack } from '@/widget/modal/backButton';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
@@ -33,6 +37,12 @@ setSessionExpiredHandler(appFrameHandle());
 // The loading overlays must not outlive a page change.
 navigator.observe(() => {
   overlays.closeOnRouteChange();
+});
+// Page analytics names pages by the route table and the tab bar, which only the app frame knows.
+setPageNames({
+  pageName: (name) => routeList.get(name)?.zhName ?? null,
+  tabKey: (index) => tabs[index]?.key ?? null,
+  shownTab: () => entryIndexKey.current?.currentIndex ?? null,
 });
 attachRouteAnalytics(navigator);
 navigator.observe(routeObserver.didChange);

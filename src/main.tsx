@@ -5,7 +5,7 @@ import { Routes } from './route/routes';
 import { installTestHooks } from './testHooks';
 import { installAppResponseCache } from './utils/cache';
 import { fireAndForget } from './utils/async';
-import { initJpush } from './utils/push/pushHandler';
+import { initJpush } from './view/index/pushHandler';
 import { umengInit } from './utils/umeng/umengTools';
 import { readScreenMetrics, setScreenMetrics } from './utils/screen';
 import './style/theme.css';

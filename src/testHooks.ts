@@ -9,7 +9,7 @@ import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
-import { onPushOpened } from '@/utils/push/pushHandler';
+import { onPushOpened } from '@/view/index/pushHandler';
 import { toast } from '@/utils/toast';
 
 export interface TestHooks {

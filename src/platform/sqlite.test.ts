@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openCapacitorDriver } from './capacitorDriver';
+import { openCapacitorDriver } from './sqlite';
 
 const native = vi.hoisted(() => ({
   consistent: true,

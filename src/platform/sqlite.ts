@@ -1,4 +1,5 @@
-import type { SqlDriver, SqlValue } from './sqlDriver';
+// The device's SQLite, for the response cache. Only this file talks to the community plugin.
+import type { SqlDriver, SqlValue } from '@/utils/cache/sqlDriver';
 
 /** The device's own SQLite database through the community plugin. */
 export async function openCapacitorDriver(name: string): Promise<SqlDriver> {

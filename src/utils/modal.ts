@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { overlays, type DialogOptions } from '@/widget/overlay/overlayStore';
+import { overlays, type DialogOptions } from '@/utils/overlays';
 
 export interface DialogHandle {
   close(): void;

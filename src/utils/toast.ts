@@ -1,4 +1,4 @@
-import { overlays } from '@/widget/overlay/overlayStore';
+import { overlays } from '@/utils/overlays';
 
 /** Shows a short message for 2 seconds; the page beneath stays usable. */
 export function toast(text: string): void {

@@ -21,7 +21,7 @@ import { RuleQuery } from '@/common/model/user/rule_data/rule_query';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint, type Mapping } from '../endpoint';
-import { closeIfStillShown, type PageRef } from '@/route/pageRef';
+import { closeIfStillShown, type PageRef } from '@/utils/pageRef';
 
 /** Who the daily visit counts: a member by id, or a visitor by package and channel; what is not given travels as null. */
 export interface DailyVisitor {

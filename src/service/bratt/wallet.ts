@@ -19,7 +19,7 @@ import { verifyOrderQuery } from '@/common/model/user/recharge/rechargeI/verify_
 import { getUserBuyDataList } from '@/common/model/user/user_buy_data/user_buy_data';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint } from '../endpoint';
-import { closeIfStillShown, type PageRef } from '@/route/pageRef';
+import { closeIfStillShown, type PageRef } from '@/utils/pageRef';
 
 export const walletEndpoints = {
   /** The member's bought articles. */

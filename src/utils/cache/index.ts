@@ -54,7 +54,7 @@ let appDriver: Promise<SqlDriver> | null = null;
 export function openAppDriver(): Promise<SqlDriver> {
   appDriver ??= (
     platform.native
-      ? import('./capacitorDriver').then((m) => m.openCapacitorDriver(CACHE_DATABASE))
+      ? import('@/platform/sqlite').then((m) => m.openCapacitorDriver(CACHE_DATABASE))
       : import('./browserDriver').then((m) => m.openBrowserDriver(CACHE_DATABASE))
   ).catch((error: unknown) => {
     appDriver = null;

@@ -1,10 +1,7 @@
 import { config } from '@/config';
 import { analytics as defaultAnalytics, type AnalyticsPort } from '@/platform/analytics';
 import { platform, type PlatformName } from '@/platform/platform';
-import { entryIndexKey } from '@/route/globalKeys';
-import { routeList } from '@/route/routes';
 import { fireAndForget } from '@/utils/async';
-import { tabs } from '@/view/index/tabs';
 
 /** What page analytics reads at the moment of each report. */
 export interface PageAnalyticsDeps {
@@ -65,12 +62,22 @@ export class PageAnalytics {
   }
 }
 
+/** What names the app's pages: the route table and the tab bar, which the app frame knows. */
+export type PageNames = Pick<PageAnalyticsDeps, 'pageName' | 'tabKey' | 'shownTab'>;
+
+let names: PageNames | null = null;
+
+/** The app frame installs the page names; before that no page has a name, so nothing is reported. */
+export function setPageNames(next: PageNames | null): void {
+  names = next;
+}
+
 export const pageAnalytics = new PageAnalytics({
   analytics: defaultAnalytics,
   platform: () => platform.name,
-  pageName: (name) => routeList.get(name)?.zhName ?? null,
-  tabKey: (index) => tabs[index]?.key ?? null,
-  shownTab: () => entryIndexKey.current?.currentIndex ?? null,
+  pageName: (name) => names?.pageName(name) ?? null,
+  tabKey: (index) => names?.tabKey(index) ?? null,
+  shownTab: () => names?.shownTab() ?? null,
 });
 
 export const umengInit = pageAnalytics.umengInit;

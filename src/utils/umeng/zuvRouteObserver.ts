@@ -1,4 +1,3 @@
-import type { RouteObserver, StackNavigator } from '@/route/stack';
 import { fireAndForget } from '@/utils/async';
 import { pageAnalytics, type PageAnalytics } from './umengTools';
 
@@ -43,7 +42,7 @@ export async function reportRouteChange(
 }
 
 /** The page-analytics observer of the page stack; the stack does not wait for it. */
-export const ZUVRouteObserver: RouteObserver = (event) => {
+export const ZUVRouteObserver = (event: RouteChange): void => {
   fireAndForget(reportRouteChange(event), 'page analytics');
 };
 
@@ -56,7 +55,9 @@ export function reportFirstRoute(pages: PageAnalytics = pageAnalytics): Promise<
 }
 
 /** Reports the first route and watches the stack from then on; returns the unsubscribe. */
-export function attachRouteAnalytics(nav: Pick<StackNavigator, 'observe'>): () => void {
+export function attachRouteAnalytics(nav: {
+  observe(observer: (event: RouteChange) => void): () => void;
+}): () => void {
   fireAndForget(reportFirstRoute(), 'page analytics');
   return nav.observe(ZUVRouteObserver);
 }

@@ -4,7 +4,7 @@ import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { fireAndForget, printError } from '@/utils/async';
-import { initPushOpenHandling } from '@/utils/push/pushHandler';
+import { initPushOpenHandling } from './pushHandler';
 import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';

@@ -7,7 +7,7 @@ import { Router, rootContext } from '@/route/router';
 import { RouteBrattName, RouteTolmName } from '@/route/routeNames';
 import { apiBratt } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
-import { pushAction, type PushAction } from './pushPayload';
+import { pushAction, type PushAction } from '@/utils/push/pushPayload';
 
 export const PUSH_FAILED = '处理推送消息失败：';
 export const PUSH_SETUP_FAILED = '注册推送错误';
