@@ -3,9 +3,13 @@ import type { PageContext } from '@/route/router';
 /** The check of pending iOS top-ups that the version check hands over to. */
 export type PendingTopUpCheck = (context: PageContext) => Promise<void>;
 
-let check: PendingTopUpCheck = () => Promise.resolve();
+// The wallet's check loads with its first run, not with the tab frame.
+let check: PendingTopUpCheck = async (context) => {
+  const { getUnfinishIosLocal } = await import('@/view/mine/wallet/receipts/receiptCheck');
+  await getUnfinishIosLocal(context);
+};
 
-/** The wallet installs its check here; until it does, the hand-over does nothing. */
+/** Replaces the check (tests). */
 export function setPendingTopUpCheck(next: PendingTopUpCheck): void {
   check = next;
 }
