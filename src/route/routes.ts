@@ -27,77 +27,33 @@ export interface RouteItem {
 const placeholder = () => import('@/view/placeholder/RoutePlaceholder');
 
 export const routeConfigBratt: Record<string, RouteConfigEntry> = {
-  home: { ZhName: '主页', load: () => import('@/view/home/home/homePage') },
+  home: { ZhName: '主页', load: placeholder },
   game: { ZhName: '赛事', load: () => import('@/view/game/gameRoute') },
   point: { ZhName: '观点', load: () => import('@/view/point/pointRoute') },
-  mine: {
-    ZhName: '我的',
-    load: () => import('@/view/mine/mine/minePage'),
-  },
-  homeDetail: { ZhName: '主页文章详情', load: () => import('@/view/home/homeDetail/homeDetail') },
-  dataPrediction: { ZhName: '竞足赛事', load: () => import('@/view/home/dataPrediction/dataPrediction') },
-  wisdomLottery: { ZhName: '传统14场', load: () => import('@/view/home/wisdomLottery/wisdomLottery') },
-  problemGame: { ZhName: '疑问比赛', load: () => import('@/view/home/oddsWarn/problemGame/problemGamePage') },
-  moreNewsPage: { ZhName: '更多最新消息', load: () => import('@/view/home/moreMsgPage/moreMsgPage') },
-  transferPage: { ZhName: '转会情报', load: () => import('@/view/home/transferPage/transferPage') },
-  personal: {
-    ZhName: '个人资料',
-    needToken: true,
-    load: () => import('@/view/mine/personal/personalPage'),
-  },
-  changePhone: {
-    ZhName: '修改手机号',
-    needToken: true,
-    load: () => import('@/view/mine/changePhone/changePhonePage'),
-  },
+  mine: { ZhName: '我的', load: placeholder },
+  homeDetail: { ZhName: '主页文章详情', load: placeholder },
+  dataPrediction: { ZhName: '竞足赛事', load: placeholder },
+  wisdomLottery: { ZhName: '传统14场', load: placeholder },
+  problemGame: { ZhName: '疑问比赛', load: placeholder },
+  moreNewsPage: { ZhName: '更多最新消息', load: placeholder },
+  transferPage: { ZhName: '转会情报', load: placeholder },
+  personal: { ZhName: '个人资料', needToken: true, load: placeholder },
+  changePhone: { ZhName: '修改手机号', needToken: true, load: placeholder },
   myBuy: { ZhName: '我的购买', needToken: true, load: () => import('@/view/mine/wallet/myBuy/myBuyPage') },
-  register: {
-    ZhName: '注册',
-    load: () => import('@/view/mine/register/registerPage'),
-  },
+  register: { ZhName: '注册', load: placeholder },
   applyAnalyst: {
     ZhName: '申请专家',
     needToken: true,
     load: () => import('@/view/mine/applyAnalyst/applyAnalystPage'),
   },
-  pushPage: {
-    ZhName: '推送消息',
-    needToken: true,
-    load: () => import('@/view/mine/pushPage/pushPage'),
-  },
-  pushContent: {
-    ZhName: '推送消息内容',
-    needToken: true,
-    load: () => import('@/view/mine/pushPage/pushContent'),
-  },
-  commission: {
-    ZhName: '我的观点',
-    needToken: true,
-    load: () => import('@/view/analysis/commission/commission'),
-  },
-  settingPage: {
-    ZhName: '设置',
-    needToken: true,
-    load: () => import('@/view/mine/settingPage/settingPage'),
-  },
-  forget: {
-    ZhName: '忘记密码',
-    load: () => import('@/view/mine/forget/forgetPage'),
-  },
-  agreement: {
-    ZhName: '协议',
-    load: () => import('@/view/mine/agreement/agreementPage'),
-  },
-  aboutUs: {
-    ZhName: '关于我们',
-    needToken: true,
-    load: () => import('@/view/mine/aboutUs/aboutUsPage'),
-  },
-  myAnalysis: {
-    ZhName: '我的观点',
-    needToken: true,
-    load: () => import('@/view/analysis/myAnalysis/myAnalysis'),
-  },
+  pushPage: { ZhName: '推送消息', needToken: true, load: placeholder },
+  pushContent: { ZhName: '推送消息内容', needToken: true, load: placeholder },
+  commission: { ZhName: '我的观点', needToken: true, load: placeholder },
+  settingPage: { ZhName: '设置', needToken: true, load: placeholder },
+  forget: { ZhName: '忘记密码', load: placeholder },
+  agreement: { ZhName: '协议', load: placeholder },
+  aboutUs: { ZhName: '关于我们', needToken: true, load: placeholder },
+  myAnalysis: { ZhName: '我的观点', needToken: true, load: placeholder },
   qorinDetail: {
     ZhName: '翠币明细',
     needToken: true,
@@ -115,43 +71,19 @@ export const routeConfigBratt: Record<string, RouteConfigEntry> = {
     needToken: true,
     load: () => import('@/view/mine/withdraw/removeCardPage'),
   },
-  selectGame: {
-    ZhName: '选择比赛',
-    needToken: true,
-    load: () => import('@/view/analysis/selectGame/selectGame'),
-  },
-  wisdomClass: { ZhName: '智慧学堂', load: () => import('@/view/home/wisdomClass/wisdomClass') },
-  warnGame: { ZhName: '指数预警', load: () => import('@/view/home/oddsWarn/warnGame/warnGamePage') },
-  releaseAnalysis: {
-    ZhName: '发布观点',
-    needToken: true,
-    load: () => import('@/view/analysis/releaseAnalysis/releaseAnalysis'),
-  },
-  editArticle: {
-    ZhName: '编辑观点内容',
-    needToken: true,
-    load: () => import('@/view/analysis/editArticle/editArticle'),
-  },
+  selectGame: { ZhName: '选择比赛', needToken: true, load: placeholder },
+  wisdomClass: { ZhName: '智慧学堂', load: placeholder },
+  warnGame: { ZhName: '指数预警', load: placeholder },
+  releaseAnalysis: { ZhName: '发布观点', needToken: true, load: placeholder },
+  editArticle: { ZhName: '编辑观点内容', needToken: true, load: placeholder },
   recharge: {
     ZhName: '充值',
     needToken: true,
     load: () => import('@/view/mine/wallet/recharge/rechargePage'),
   },
-  handicapChangePage: {
-    ZhName: '指数变化预警',
-    needToken: true,
-    load: () => import('@/view/home/handicapChange/handicapChangePage'),
-  },
-  memberPricePage: {
-    ZhName: '购买会员服务',
-    needToken: true,
-    load: () => import('@/view/home/memberPrice/memberPricePage'),
-  },
-  coldWarnPage: {
-    ZhName: '冷门预警',
-    needToken: true,
-    load: () => import('@/view/home/coldWarn/coldWarnPage'),
-  },
+  handicapChangePage: { ZhName: '指数变化预警', needToken: true, load: placeholder },
+  memberPricePage: { ZhName: '购买会员服务', needToken: true, load: placeholder },
+  coldWarnPage: { ZhName: '冷门预警', needToken: true, load: placeholder },
 };
 
 export const routeConfigTolm: Record<string, RouteConfigEntry> = {
@@ -177,11 +109,7 @@ export const routeConfigTolm: Record<string, RouteConfigEntry> = {
   },
   reportPage: { ZhName: '举报文章页面', needToken: true, load: placeholder },
   attentionPage: { ZhName: '我的关注页面', load: placeholder },
-  coldWarning: {
-    ZhName: '预警页面',
-    needToken: true,
-    load: () => import('@/view/home/warnService/coldWarning/coldWarning'),
-  },
+  coldWarning: { ZhName: '预警页面', needToken: true, load: placeholder },
 };
 
 export const routeConfig: Record<string, RouteConfigEntry> = { ...routeConfigBratt, ...routeConfigTolm };
