@@ -2,6 +2,7 @@
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
+import { handlers as walletHandlers } from './handlers/wallet.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
@@ -70,7 +71,7 @@ export function pager(envelope, ctx) {
  * also pages ends with `pager(changed, { ...ctx, raw: changedText })`. Paths without an entry get the pager.
  * @type {Record<string, Handler>}
  */
-export const handlers = { ...tolmHandlers, ...brattHandlers };
+export const handlers = { ...tolmHandlers, ...brattHandlers, ...walletHandlers };
 
 /**
  * @param {string} endpoint
