@@ -10,22 +10,19 @@ test('browser builds hand the gallery, store, connectivity and launcher fakes to
   await pickNextImages(page, { name: 'shot.png', type: 'image/png', base64: PNG }, null);
   const seen = await page.evaluate(async () => {
     const hooks = window.__zavrino;
-    if (!hooks) throw new Error('no test hooks');
-    const picker = hooks.imagePicker;
+    const { imagePicker: picker, storePurchase: store, network: net, appLauncher: launcher } = hooks ?? {};
+    if (!picker || !store || !net || !launcher) throw new Error('no device fakes');
     const first = await picker.pickImage();
     const second = await picker.pickImage();
-    const store = hooks.storePurchase;
     const sale = await store.buy('cuibi_300');
     store.setNext({ kind: 'cancelled' });
     const refusal = await store.buy('cuibi_300').catch((e: unknown) => (e as { kind: string }).kind);
-    const net = hooks.network;
     const heard: boolean[] = [];
     const stop = net.onChange((o) => heard.push(o));
     net.setOnline(false);
     const offline = await net.isOnline();
     net.setOnline(true);
     stop();
-    const launcher = hooks.appLauncher;
     return {
       first: first && [first.file.name, first.file.type, first.file.size, first.path, first.format],
       second,

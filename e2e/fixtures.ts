@@ -45,6 +45,7 @@ const DAILY_VISIT = 'Member/v101/dailyVisitors';
 export async function openApp(page: Page, stub?: Stub): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await page.waitForFunction(() => window.__zavrino?.appLauncher !== undefined);
   const member = signedInAs.get(page);
   if (member === undefined || stub === undefined) return;
   await expect
@@ -111,7 +112,7 @@ export async function pickNextImages(page: Page, ...pictures: (TestPicture | nul
             format: p.type.startsWith('image/') ? p.type.slice('image/'.length) : null,
           },
     );
-    window.__zavrino?.imagePicker.setNext(...picks);
+    window.__zavrino?.imagePicker?.setNext(...picks);
   }, pictures);
 }
 

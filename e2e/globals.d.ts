@@ -14,23 +14,24 @@ interface Window {
   __zavrino?: {
     statusBar: { text: string | null };
     badge: { clears: number };
+    // The device fakes are set just after start-up; `openApp` waits for them.
     /** The gallery fake: the next picks answer these pictures; null is a pick backed out of. */
-    imagePicker: {
+    imagePicker?: {
       setNext(...picks: (TestPickedImage | null)[]): void;
       pickImage(): Promise<TestPickedImage | null>;
     };
-    network: {
+    network?: {
       isOnline(): Promise<boolean>;
       setOnline(online: boolean): void;
       onChange(listener: (online: boolean) => void): () => void;
     };
-    storePurchase: {
+    storePurchase?: {
       setNext(...outcomes: TestStoreOutcome[]): void;
       buy(productId: string): Promise<{ transactionId: string; productId: string; receipt: string }>;
       requests: string[];
       finished: string[];
     };
-    appLauncher: { opened: string[]; openable: boolean; canOpenUrl(url: string): Promise<boolean> };
+    appLauncher?: { opened: string[]; openable: boolean; canOpenUrl(url: string): Promise<boolean> };
     toast(text: string): void;
     showDialog(content: string, options?: Record<string, unknown>): { close(): void };
     push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;

@@ -1,9 +1,9 @@
-import { appLauncher, type AppLauncherPort } from '@/platform/appLauncher';
+import type { AppLauncherPort } from '@/platform/appLauncher';
 import { badge, type BadgePort } from '@/platform/badge';
-import { imagePicker, type ImagePickerPort } from '@/platform/imagePicker';
-import { network, type NetworkPort } from '@/platform/network';
+import type { ImagePickerPort } from '@/platform/imagePicker';
+import type { NetworkPort } from '@/platform/network';
 import { statusBar, type StatusBarPort } from '@/platform/statusBar';
-import { storePurchase, type StorePort } from '@/platform/storePurchase';
+import type { StorePort } from '@/platform/storePurchase';
 import { Bundle } from '@/route/bundle';
 import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
@@ -15,10 +15,11 @@ import { toast } from '@/utils/toast';
 export interface TestHooks {
   statusBar: StatusBarPort;
   badge: BadgePort;
-  imagePicker: ImagePickerPort;
-  network: NetworkPort;
-  storePurchase: StorePort;
-  appLauncher: AppLauncherPort;
+  /** The device ports' fakes; set once their modules have loaded, just after start-up. */
+  imagePicker?: ImagePickerPort;
+  network?: NetworkPort;
+  storePurchase?: StorePort;
+  appLauncher?: AppLauncherPort;
   toast: typeof toast;
   showDialog: typeof showDialog;
   /** Opens a route from the tab frame (or from the page on top), as a banner or a push message would. */
@@ -38,13 +39,9 @@ declare global {
 /** Browser builds (never the device) expose the fakes so browser tests can read and drive them. */
 export function installTestHooks(nav: StackNavigator): void {
   if (import.meta.env.MODE !== 'e2e' && !import.meta.env.DEV) return;
-  window.__zavrino = {
+  const hooks: TestHooks = {
     statusBar,
     badge,
-    imagePicker,
-    network,
-    storePurchase,
-    appLauncher,
     toast,
     showDialog,
     push(name, params = {}, fromTop = false) {
@@ -57,4 +54,20 @@ export function installTestHooks(nav: StackNavigator): void {
       onPushOpened(payload);
     },
   };
+  window.__zavrino = hooks;
+  // These ports load with the screens that use them, so start-up does not carry them.
+  fireAndForget(
+    Promise.all([
+      import('@/platform/imagePicker'),
+      import('@/platform/network'),
+      import('@/platform/storePurchase'),
+      import('@/platform/appLauncher'),
+    ]).then(([picker, net, store, launcher]) => {
+      hooks.imagePicker = picker.imagePicker;
+      hooks.network = net.network;
+      hooks.storePurchase = store.storePurchase;
+      hooks.appLauncher = launcher.appLauncher;
+    }),
+    'test hooks',
+  );
 }
