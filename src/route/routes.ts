@@ -92,23 +92,30 @@ export const routeConfigTolm: Record<string, RouteConfigEntry> = {
     needToken: true,
     load: () => import('@/view/game/gameDetail/gameDetail'),
   },
-  rankPage: { ZhName: '排行榜页面', load: placeholder },
+  rankPage: { ZhName: '排行榜页面', load: () => import('@/view/point/rankPage/rankPage') },
   rulePage: { ZhName: '新手指南页面', load: () => import('@/view/point/rulePage/rulePage') },
   analystPage: {
     ZhName: '专家主页',
     needToken: true,
     load: () => import('@/view/point/analystPage/analystPage'),
   },
-  morepointPage: { ZhName: '更多观点页面', load: placeholder },
-  searchPage: { ZhName: '更多观点搜索页面', load: placeholder },
+  morepointPage: {
+    ZhName: '更多观点页面',
+    load: () => import('@/view/point/moreAnalystPage/moreAnalystPage'),
+  },
+  searchPage: { ZhName: '更多观点搜索页面', load: () => import('@/view/point/searchPage/searchPage') },
   analystRule: { ZhName: '专家协议规则页面', load: () => import('@/view/point/analystRule/analystRule') },
   planDetailPage: {
     ZhName: '文章详情页面',
     needToken: true,
     load: () => import('@/view/point/articleDetail/articleDetail'),
   },
-  reportPage: { ZhName: '举报文章页面', needToken: true, load: placeholder },
-  attentionPage: { ZhName: '我的关注页面', load: placeholder },
+  reportPage: {
+    ZhName: '举报文章页面',
+    needToken: true,
+    load: () => import('@/view/point/reportPage/reportPage'),
+  },
+  attentionPage: { ZhName: '我的关注页面', load: () => import('@/view/point/attentionPage/attentionPage') },
   coldWarning: { ZhName: '预警页面', needToken: true, load: placeholder },
 };
 

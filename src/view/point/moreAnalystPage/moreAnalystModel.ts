@@ -1,0 +1,168 @@
+// The filtered article list's state: sort and price for every tab, the league filter per tab.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
+import type { GetArticleWithAnalyst } from '@/common/model/point/getArticleWithAnalyst/get_article_with_analyst';
+import type { HttpData } from '@/common/model/HttpData';
+import type { ApiTolm } from '@/service/api_tolm';
+import { fireAndForget } from '@/utils/async';
+import { delayHandler } from '@/utils/tools';
+import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
+import { ACTIVE_SLOT_MS, LABELS_AFTER_MS, PRICE_OPTIONS, SORT_OPTIONS, tabKinds } from './moreRules';
+
+export type MoreApi = Pick<typeof ApiTolm, 'getArticleWithAnalyst' | 'getArticleAllLeague'>;
+export type ArticlePage = HttpData<readonly GetArticleWithAnalyst[]>;
+
+/** One tab's league filter; both none until leagues are confirmed on it. */
+export interface TabParams {
+  leagueIds: LeagueId[] | null;
+  sortId: number | null;
+}
+
+export class MoreAnalystModel {
+  sort = 'id';
+  smoney = -1;
+  lmoney = -1;
+  labels: (string | null)[] = [null, null, null];
+  activeSlot = 0;
+  activeTab = 0;
+  readonly params: TabParams[] = tabKinds.map(() => ({ leagueIds: null, sortId: null }));
+  leagueData: LeagueSortData | null = null;
+  leaguesLoading = true;
+  drawerIds: LeagueId[] = [];
+  drawerCategory = -1;
+  /** Bumped by every sort or price choice: all lists reload. */
+  filterRevision = 0;
+  /** Bumped per tab by a league choice: that list reloads. */
+  readonly leagueRevision: number[] = tabKinds.map(() => 0);
+  private alive = false;
+
+  constructor(private readonly api: MoreApi) {
+    makeObservable<MoreAnalystModel, 'storeLeagues'>(this, {
+      sort: observable,
+      smoney: observable,
+      lmoney: observable,
+      labels: observableRef,
+      activeSlot: observable,
+      activeTab: observable,
+      leagueData: observableRef,
+      leaguesLoading: observable,
+      drawerIds: observableRef,
+      drawerCategory: observable,
+      filterRevision: observable,
+      leagueRevision: observable,
+      storeLeagues: action,
+      choose: action,
+      showLabels: action,
+      setActiveSlot: action,
+      confirmLeagues: action,
+      changeTab: action,
+    });
+  }
+
+  start(): void {
+    this.alive = true;
+    fireAndForget(
+      this.loadLeagues().catch(() => undefined),
+      'article leagues',
+    );
+  }
+
+  dispose(): void {
+    this.alive = false;
+  }
+
+  /** The reload key of tab t's list. */
+  listKey(t: number): string {
+    return `${this.filterRevision}.${this.leagueRevision[t] ?? 0}`;
+  }
+
+  /** The page loader of tab t; it reads the filters in force when the list asks. */
+  loader(t: number): (page: number, pageSize: number) => Promise<ArticlePage> {
+    return (page, pageSize) => {
+      const p = this.params[t] ?? { leagueIds: null, sortId: null };
+      const ids = p.leagueIds === null ? null : p.leagueIds.map((id) => id?.value ?? null);
+      return this.api.getArticleWithAnalyst(
+        ids,
+        this.lmoney,
+        page,
+        pageSize,
+        tabKinds[t] ?? null,
+        this.smoney,
+        this.sort,
+        p.sortId,
+      );
+    };
+  }
+
+  /** The leagues with articles of the active tab's kind; rejects with the request's failure. */
+  async loadLeagues(): Promise<void> {
+    const res = await this.api.getArticleAllLeague(tabKinds[this.activeTab] ?? null);
+    if (this.alive) this.storeLeagues(res.data);
+  }
+
+  private storeLeagues(data: LeagueSortData): void {
+    this.leagueData = data;
+    this.leaguesLoading = false;
+  }
+
+  setActiveSlot(slot: number): void {
+    this.activeSlot = slot;
+  }
+
+  /** "联赛筛选": the drawer opens only once the leagues of the shown kind are in. */
+  async leagueTap(openDrawer: () => void): Promise<void> {
+    try {
+      await this.loadLeagues();
+    } catch {
+      return;
+    }
+    if (this.alive) openDrawer();
+  }
+
+  /** After a slot's tap, the slot counts as the active one. */
+  async recordSlot(slot: number): Promise<void> {
+    await delayHandler(ACTIVE_SLOT_MS);
+    if (this.alive) this.setActiveSlot(slot);
+  }
+
+  /** A picker choice for `slot` (the slot whose picker it was): its parameter, then every list reloads. */
+  async pick(slot: 0 | 1, label: string, index: number): Promise<void> {
+    const labels = [...this.labels];
+    labels[slot] = label;
+    await delayHandler(LABELS_AFTER_MS);
+    if (!this.alive) return;
+    this.showLabels(labels);
+    this.choose(slot, index);
+  }
+
+  choose(slot: 0 | 1, index: number): void {
+    if (slot === 0) {
+      const o = SORT_OPTIONS[index];
+      if (o) this.sort = o.sort;
+    } else {
+      const o = PRICE_OPTIONS[index];
+      if (o) {
+        this.smoney = o.smoney;
+        this.lmoney = o.lmoney;
+      }
+    }
+    this.filterRevision++;
+  }
+
+  showLabels(labels: (string | null)[]): void {
+    this.labels = labels;
+  }
+
+  confirmLeagues(leagueIds: LeagueId[], category: number): void {
+    this.drawerIds = leagueIds;
+    this.drawerCategory = category;
+    this.params[this.activeTab] = { leagueIds, sortId: category };
+    this.leagueRevision[this.activeTab] = (this.leagueRevision[this.activeTab] ?? 0) + 1;
+  }
+
+  changeTab(t: number): void {
+    this.drawerIds = [];
+    this.drawerCategory = -1;
+    this.activeTab = t;
+  }
+}
