@@ -182,29 +182,35 @@ describe('GameDetail', () => {
     expect(nav.names()).toEqual(['root', 'gameDetail']);
   });
 
+  const offline = new Error('offline');
   it.each([
-    ['answers', () => Promise.resolve(envelope([]))],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])('keeps the loading overlay over header and tabs until the analysts request %s', async (_n, answer) => {
-    let answerNow: () => void = () => undefined;
-    vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(envelope(detail));
-    vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(envelope(teams));
-    vi.spyOn(ApiTolm, 'findMatchAnalysis').mockImplementation(
-      () =>
-        new Promise((resolve, reject) => {
-          answerNow = () => {
-            answer().then(resolve as never, reject);
-          };
-        }),
-    );
-    await open();
-    await wait(700);
-    expect(ApiTolm.findMatchAnalysis).toHaveBeenCalledWith(3390101);
-    expect(screen.getByTestId('match-state')).toHaveTextContent("67'");
-    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
-    answerNow();
-    await wait(600);
-    expect(screen.queryByTestId('page-loading')).toBeNull();
-    expect(screen.getByText('这里空空如也')).toBeInTheDocument();
-  });
+    ['answers', () => Promise.resolve(envelope([])), []],
+    ['fails', () => Promise.reject(offline), [['match analysts:', offline]]],
+  ])(
+    'keeps the loading overlay over header and tabs until the analysts request %s',
+    async (_n, answer, printed) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      let answerNow: () => void = () => undefined;
+      vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(envelope(detail));
+      vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(envelope(teams));
+      vi.spyOn(ApiTolm, 'findMatchAnalysis').mockImplementation(
+        () =>
+          new Promise((resolve, reject) => {
+            answerNow = () => {
+              answer().then(resolve as never, reject);
+            };
+          }),
+      );
+      await open();
+      await wait(700);
+      expect(ApiTolm.findMatchAnalysis).toHaveBeenCalledWith(3390101);
+      expect(screen.getByTestId('match-state')).toHaveTextContent("67'");
+      expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+      answerNow();
+      await wait(600);
+      expect(screen.queryByTestId('page-loading')).toBeNull();
+      expect(screen.getByText('这里空空如也')).toBeInTheDocument();
+      expect(error.mock.calls).toEqual(printed);
+    },
+  );
 });

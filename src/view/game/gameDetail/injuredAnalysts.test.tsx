@@ -56,10 +56,12 @@ describe('Injured', () => {
 });
 
 describe('DetailAnalystList', () => {
+  const offline = new Error('offline');
   it.each([
-    ['no articles', () => Promise.resolve(envelope([]))],
-    ['a failure', () => Promise.reject(new Error('offline'))],
-  ])('with %s shows the empty view and still reports it has loaded', async (_name, answer) => {
+    ['no articles', () => Promise.resolve(envelope([])), []],
+    ['a failure', () => Promise.reject(offline), [['match analysts:', offline]]],
+  ])('with %s shows the empty view and still reports it has loaded', async (_name, answer, printed) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(ApiTolm, 'findMatchAnalysis').mockImplementation(answer);
     const onLoaded = vi.fn();
     render(<DetailAnalystList matchId={1} onLoaded={onLoaded} />);
@@ -72,6 +74,7 @@ describe('DetailAnalystList', () => {
     });
     expect(onLoaded).toHaveBeenCalledOnce();
     expect(screen.getByText('这里空空如也')).toBeInTheDocument();
+    expect(error.mock.calls).toEqual(printed);
   });
 
   it('draws one match-detail row per article, in the order received, without the state chip', async () => {
