@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { swipe } from './touch';
 
 async function ready(page: Page) {
   await page.goto('/');
@@ -7,27 +8,6 @@ async function ready(page: Page) {
 }
 
 const stack = (page: Page) => page.evaluate(() => window.__zavrino?.stack() ?? []);
-
-/** A one-finger drag from (x0, y) to (x1, y) in `steps` moves over `ms` milliseconds. */
-async function swipe(
-  cdp: CDPSession,
-  page: Page,
-  x0: number,
-  x1: number,
-  y: number,
-  steps: number,
-  ms: number,
-) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: x0 + ((x1 - x0) * i) / steps, y }],
-    });
-    await page.waitForTimeout(ms / steps);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 test('a named route slides in over the tab frame and its back button closes it', async ({ page }) => {
   await ready(page);
