@@ -1,5 +1,6 @@
 // Answers that depend on what the request carries, for this group of endpoints.
 // Lists are cut as raw text (json_text.mjs), so odds like 2.0 reach the client unchanged.
+import { readFileSync } from 'node:fs';
 import { pager } from '../handlers.mjs';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
 import { param } from './params.mjs';
@@ -101,6 +102,16 @@ function warnings(_envelope, ctx) {
   return paged(ctx, onDay(ctx.raw, param(ctx, 'reportTime')));
 }
 
+/**
+ * The transfer board's leagues with their teams, which the transfer filters name by id.
+ * @returns {{ leagueId: string, shortName: string, teams?: { teamId: string, teamName: string }[] }[]}
+ */
+function transferLeagues() {
+  const file = new URL('../fixtures/transfer/v100/findLeagueSort.json', import.meta.url);
+  return /** @type {{ data: ReturnType<typeof transferLeagues> }} */ (JSON.parse(readFileSync(file, 'utf8')))
+    .data;
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
   'Msg/v100/findMsgsBySid': (_envelope, ctx) => {
@@ -114,9 +125,19 @@ export const handlers = {
   'Wisdom/v100/findWisdomDesById': byId,
   'transfer/v100/findInfoByIds': (_envelope, ctx) => {
     const direction = choice(param(ctx, 'transferS'));
+    const league = transferLeagues().find((l) => l.leagueId === String(param(ctx, 'leagueId')));
+    const teamId = param(ctx, 'teamId');
+    const team = league?.teams?.find((t) => t.teamId === String(teamId));
     return paged(
       ctx,
-      keepItems(ctx.raw, (item) => direction === null || item.transferS === direction),
+      keepItems(
+        ctx.raw,
+        (item) =>
+          (direction === null || item.transferS === direction) &&
+          // A transfer names its league by the short name; "-1" (or an unknown id) is every league.
+          (league === undefined || league.leagueId === '-1' || item.leagueName === league.shortName) &&
+          (team === undefined || item.teamName === team.teamName),
+      ),
     );
   },
   'prediction/v100/getPrediction/winOrlos': predictions,

@@ -8,7 +8,7 @@ vi.mock('./homeFeed', () => ({
   readStoredFeed: () => Promise.resolve(null),
   fetchAndStoreFeed: () => Promise.reject(new Error('offline')),
 }));
-vi.mock('./HomeTab', () => ({ HomeTab: () => <p>home</p> }));
+vi.mock('@/view/home/home/homeSlot', () => ({ HomeSlot: () => <p>home</p> }));
 
 describe('tab frame', () => {
   let clock: number;

@@ -9,7 +9,7 @@ import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
 import { PointSlot } from '@/view/point/pointSlot';
-import { HomeTab } from './HomeTab';
+import { HomeSlot } from '@/view/home/home/homeSlot';
 import { fetchAndStoreFeed, readStoredFeed } from './homeFeed';
 import { SplashSwitcher } from './SplashSwitcher';
 import { TabPlaceholder } from './TabPlaceholder';
@@ -122,7 +122,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
             fireAndForget(onPageChanged(i), 'tab change');
           }}
           pages={[
-            <HomeTab key="home" data={state.data} fromCache={state.fromCache} />,
+            <HomeSlot key="home" data={state.data} fromCache={state.fromCache} />,
             // The match centre's code loads when its tab is first shown, not with the tab frame.
             gameSeen ? (
               <Suspense key="game" fallback={<TabPlaceholder title="赛事" active={currentIndex === 1} />}>

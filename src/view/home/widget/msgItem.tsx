@@ -1,7 +1,6 @@
 import type { CSSProperties } from 'react';
 import { eye } from 'ionicons/icons';
-import { Bundle, Router } from '@/route/router';
-import { RouteBrattName } from '@/route/routeNames';
+import { homeDetailArgs } from '@/route/args/home';
 import { usePageContext } from '@/route/pageContext';
 import { textHint, textPrimary, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
@@ -40,10 +39,7 @@ export function msgTimeText(ct: string | null): string {
 export function MsgItem({ data, type }: MsgItemProps) {
   const context = usePageContext();
   const open = () => {
-    const params = new Bundle();
-    params.putInt('id', data.id);
-    params.putString('type', type);
-    fireAndForget(Router.push(context, RouteBrattName.homeDetail, params), 'MsgItem');
+    fireAndForget(homeDetailArgs.push(context, { id: data.id, type }), 'MsgItem');
   };
   const info = textFz({ fontSize: 12, color: textHint });
   return (

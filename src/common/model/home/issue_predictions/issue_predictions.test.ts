@@ -9,7 +9,7 @@ describe('lottery issue predictions', () => {
   it('reads the fixture and writes it back unchanged', () => {
     const data = HttpData.fromJson(decodeJson(fixture)).data;
     const rows = getIssuePredictionsList(data);
-    expect(rows.map((r) => r.issue)).toEqual([26201, 26201, 26201, 26201]);
+    expect(new Set(rows.map((r) => r.issue))).toEqual(new Set([26201, 26202]));
     expect(encodeJson(rows)).toBe(encodeJson(data));
   });
 

@@ -1,0 +1,56 @@
+import { informationCircleOutline } from 'ionicons/icons';
+import { Bundle, Router } from '@/route/router';
+import { usePageContext } from '@/route/pageContext';
+import { textHint } from '@/style/colors';
+import { fireAndForget } from '@/utils/async';
+import { showDialog } from '@/utils/modal';
+import { setWidth } from '@/utils/screen';
+import { TouchableScale } from '@/widget/btn/buttonWidget';
+import { MaskIcon } from '@/widget/form/icons';
+import { Section } from '@/widget/section/section';
+import { AI_SECTION_INFO, AI_SECTION_TITLE, specialBanner, type AISectionEntry } from './homeRules';
+import styles from './home.module.css';
+
+function InfoButton() {
+  return (
+    <TouchableScale
+      onTap={() => {
+        showDialog(AI_SECTION_INFO, { title: AI_SECTION_TITLE, twoBtn: false });
+      }}
+    >
+      <span role="img" aria-label="说明" className={styles.icon}>
+        <MaskIcon src={informationCircleOutline} size={setWidth(18)} color={textHint} />
+      </span>
+    </TouchableScale>
+  );
+}
+
+/** 智能板块: the prediction and warning cards, edge to edge. */
+export function AISection() {
+  return (
+    <Section title={AI_SECTION_TITLE} inset={0} titleInset={15} trailing={<InfoButton />}>
+      <div className={styles.aiRow}>
+        {specialBanner.map((e) => (
+          <AICard key={e.route} entry={e} />
+        ))}
+      </div>
+    </Section>
+  );
+}
+
+function AICard({ entry }: { entry: AISectionEntry }) {
+  const ctx = usePageContext();
+  const open = () => {
+    // The three routes take the same one argument; only two of them are this page's own.
+    const params = new Bundle();
+    params.putString('title', entry.bitName);
+    fireAndForget(Router.push(ctx, entry.route, params), entry.route);
+  };
+  return (
+    <TouchableScale className={styles.aiCard} onTap={open}>
+      <img className={styles.aiImage} src={entry.image} alt="" draggable={false} />
+      <span className={styles.aiName}>{entry.bitName}</span>
+      <span className={styles.aiInfo}>{entry.info}</span>
+    </TouchableScale>
+  );
+}

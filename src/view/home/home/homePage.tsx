@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import type { HomePageData } from '@/common/model/home/HomePageData';
+import { usePageContext } from '@/route/pageContext';
+import type { RoutePageProps } from '@/route/routes';
+import { useMemberStore } from '@/store';
+import { Resource } from '@/store/resource';
+import { fireAndForget } from '@/utils/async';
+import { MyScreen } from '@/utils/screen';
+import { runStartupPrompts } from '@/view/index/prompts';
+import { fetchAndStoreFeed } from '@/view/index/homeFeed';
+import { StatusBarGray } from '@/widget/layout/status_bar';
+import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
+import { PullRefreshView } from '@/widget/list/refreshView';
+import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { MarginTop5 } from '@/widget/section/section';
+import { observer } from 'mobx-react-lite';
+import { AISection } from './aiSection';
+import { HomeBanner } from './homeBanner';
+import { HotGame } from './hotGame';
+import { NewMsg } from './newMsg';
+import { TopType } from './topType';
+// The scroll view's own styles travel with the paged list.
+import '@/widget/list/moreList.css';
+import styles from './home.module.css';
+
+export interface HomePageProps {
+  /** The start-up feed, from storage or fetched by the tab frame. */
+  data: HomePageData | null;
+  /** The feed came from storage: fetch a fresh one and store it again. */
+  fromCache: boolean;
+  /** Fetches the feed and stores it; fails like the endpoint. */
+  fetchFeed?: () => Promise<HomePageData>;
+}
+
+/** The refresh header sits just under the status bar. */
+const headerTop = () => Math.max(0, MyScreen.statusBarHeight - 21);
+
+/** 主页: banners, quick entries, hot matches, the smart section and the latest news. */
+export const HomePage = observer(function HomePage({
+  data,
+  fromCache,
+  fetchFeed = fetchAndStoreFeed,
+}: HomePageProps) {
+  const ctx = usePageContext();
+  const memberStore = useMemberStore();
+  // A failed fetch keeps the feed shown and stores nothing.
+  const [feed] = useState(() => new Resource(fetchFeed, { initial: data, label: 'home feed' }));
+  const [view] = useState(() => {
+    const extent = footBallFlyExtent(headerTop());
+    return new RefreshViewController({ headerExtent: extent, triggerDistance: extent });
+  });
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const prompted = useRef(false);
+
+  useEffect(() => {
+    if (fromCache) fireAndForget(feed.fetch(), 'home feed');
+    fireAndForget(memberStore.getvipserverList(), 'getvipserverList');
+    return () => {
+      feed.dispose();
+    };
+    // The start-up flag counts only when the page is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [feed, memberStore]);
+
+  useEffect(() => {
+    // Once per page (StrictMode runs effects twice): the privacy prompt, then the version check.
+    if (prompted.current) return;
+    prompted.current = true;
+    runStartupPrompts(ctx);
+  }, [ctx]);
+
+  useEffect(() => {
+    view.setHandlers(async () => {
+      fireAndForget(memberStore.getvipserverList(), 'getvipserverList');
+      await feed.fetch();
+      view.finishRefresh(true);
+    }, null);
+    return () => {
+      view.setHandlers(null, null);
+      view.dispose();
+    };
+  }, [view, feed, memberStore]);
+
+  const shown = feed.data;
+  return (
+    <div className={styles.page} data-testid="home-page">
+      <PullRefreshView
+        controller={view}
+        scrollRef={scrollRef}
+        header={(s) => (
+          <FootBallFlyHeader
+            state={s.header}
+            pulled={s.pulled}
+            extent={view.headerExtent}
+            topPadding={headerTop()}
+          />
+        )}
+        footer={() => null}
+      >
+        <HomeBanner data={shown?.carouselVos ?? null} />
+        <TopType />
+        <MarginTop5>
+          <HotGame list={shown?.matchHotVos ?? null} />
+        </MarginTop5>
+        <MarginTop5>
+          <AISection />
+        </MarginTop5>
+        <MarginTop5>
+          <NewMsg list={shown?.msgContentFewVos ?? null} />
+        </MarginTop5>
+      </PullRefreshView>
+      <StatusBarGray />
+    </div>
+  );
+});
+
+/** The route "home": the page without a feed, filled by the first pull. */
+export default function HomeRoute(_props: RoutePageProps) {
+  return <HomePage data={null} fromCache={false} />;
+}

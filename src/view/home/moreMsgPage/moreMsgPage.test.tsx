@@ -1,0 +1,73 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getMsgDetailList } from '@/common/model/home/msg/msg_detail';
+import { getMsgTypeList } from '@/common/model/home/msg/msg_type';
+import { envelope, refuse, route, settle, transportError } from '../testKit';
+import MoreMsgPage, { type MoreMsgApi } from './moreMsgPage';
+
+const categories = getMsgTypeList([
+  { id: 1, msgSName: '伤停', type: 1 },
+  { id: 4, msgSName: '转会情报', type: 2 },
+]);
+const news = getMsgDetailList([{ id: 3021, msgSName: '伤停', msgCName: '罗德里膝伤复发', readNO: 1 }]);
+
+type Answer = (...args: unknown[]) => Promise<unknown>;
+
+function open({ findMsgSData, findMsgsBySid }: { findMsgSData?: Answer; findMsgsBySid?: Answer }) {
+  const full = {
+    findMsgSData: vi.fn(findMsgSData ?? (() => Promise.resolve(envelope(categories)))),
+    findMsgsBySid: vi.fn(findMsgsBySid ?? (() => Promise.resolve(envelope(news, 1)))),
+  };
+  render(
+    <MoreMsgPage
+      bundle={null}
+      route={route('moreNewsPage', '更多最新消息')}
+      api={full as unknown as MoreMsgApi}
+    />,
+  );
+  return full;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the news centre', () => {
+  it('one tab per listed category behind 全部, every list loading at once', async () => {
+    const api = open({});
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual(['全部', '伤停']);
+    expect(api.findMsgsBySid.mock.calls.map((c) => c[2]).sort()).toEqual([-1, 1]);
+    expect(screen.queryByText('转会情报')).toBeNull();
+    expect(screen.queryByRole('progressbar', { name: '加载中' })).toBeNull();
+  });
+
+  it.each([
+    ['refused', () => refuse()],
+    ['lost on the network', () => Promise.reject(transportError)],
+  ])('a first page %s still takes the page overlay away', async (_name, answer) => {
+    open({ findMsgsBySid: answer });
+    await settle();
+    expect(screen.getAllByRole('heading', { level: 2 })[0]).toHaveTextContent('全部');
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+  });
+
+  it('the overlay stays while the first page is on its way', async () => {
+    open({ findMsgsBySid: () => new Promise(() => undefined) });
+    await settle();
+    expect(screen.getAllByTestId('page-loading').length).toBeGreaterThan(0);
+  });
+
+  it('failed categories: no tabs and no overlay', async () => {
+    const api = open({ findMsgSData: () => Promise.reject(transportError) });
+    await settle();
+    expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
+    expect(screen.queryByTestId('page-loading')).toBeNull();
+    expect(api.findMsgsBySid).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,48 @@
+// Shared by the page tests of the home screens.
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import type { HttpData } from '@/common/model/HttpData';
+import type { RouteItem } from '@/route/routes';
+
+export const envelope = <T,>(data: T, total = 0): HttpData<T> => ({
+  code: 0,
+  msg: 'success',
+  data,
+  page: 1,
+  pageSize: 20,
+  total,
+});
+
+export const refused: HttpData = {
+  code: 500100,
+  msg: '服务繁忙',
+  data: null,
+  page: null,
+  pageSize: null,
+  total: null,
+};
+/** A refused answer as the request layer fails with it. */
+export const refuse = (): Promise<never> => Promise.reject(refused as unknown as Error);
+
+export const transportError = Object.assign(new Error('Network Error'), {
+  isAxiosError: true,
+  code: 'ERR_NETWORK',
+});
+
+export const route = (key: string, zhName: string): RouteItem => ({
+  key,
+  zhName,
+  needToken: false,
+  load: () => new Promise(() => undefined),
+});
+
+export async function pass(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Lets timers, answers and the renders they cause run, in steps, for a few seconds. */
+export async function settle(ms = 3000, step = 100) {
+  for (let t = 0; t < ms; t += step) await pass(step);
+}

@@ -1,0 +1,59 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getIssuePredictionsList } from '@/common/model/home/issue_predictions/issue_predictions';
+import { parseJumpParams } from '@/widget/banner/swiperClick';
+import { envelope, refuse, route, settle } from '../testKit';
+import WisdomLottery, { type LotteryApi } from './wisdomLottery';
+
+const rows = getIssuePredictionsList([
+  { id: 9001, type: 3, prediction: 1, resultStatus: 1, issue: 26201, homeName: '利物浦', awayName: '切尔西' },
+]);
+
+function open(getIssues: () => Promise<unknown>) {
+  const api = {
+    getIssues: vi.fn(getIssues),
+    getIssuePredictions: vi.fn((..._a: unknown[]) => Promise.resolve(envelope(rows, 1))),
+  };
+  render(
+    <WisdomLottery
+      bundle={parseJumpParams('title:传统14场')}
+      route={route('wisdomLottery', '传统14场')}
+      api={api as unknown as LotteryApi}
+    />,
+  );
+  return api;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('the lottery-issue predictions', () => {
+  it('one tab per issue, each loading its predictions as win-draw-loss picks', async () => {
+    const api = open(() => Promise.resolve(envelope(['26201', '26202'])));
+    await settle();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['26201期', '26202期']);
+    expect(api.getIssuePredictions.mock.calls.map((c) => c[0]).sort()).toEqual(['26201', '26202']);
+    expect(screen.getAllByTestId('prediction-result')[0]).toHaveTextContent('预测结果: 平局');
+  });
+
+  it('no issues: an empty tab header and no list', async () => {
+    const api = open(() => Promise.resolve(envelope([])));
+    await settle();
+    expect(screen.getByTestId('issue-tabs')).toBeInTheDocument();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(api.getIssuePredictions).not.toHaveBeenCalled();
+  });
+
+  it('failed issues: an empty page that can be left', async () => {
+    open(() => refuse());
+    await settle();
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
+  });
+});
