@@ -149,7 +149,8 @@ describe('page reports of the page stack', () => {
 
   it('two quick pushes interleave: each waits for its own page end only', async () => {
     void Router.push(rootContext, 'rankPage');
-    void Router.push(rootContext, 'rulePage');
+    // From another page (say a tapped push message's): one page opens one page at a time.
+    void Router.push({ ...rootContext, pageId: -1 }, 'rulePage');
     await flush();
     expect(recorder.pages()).toEqual([
       'end 主页',
