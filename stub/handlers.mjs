@@ -2,6 +2,7 @@
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
+import { handlers as publishingHandlers } from './handlers/publishing.mjs';
 import { handlers as walletHandlers } from './handlers/wallet.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
 
@@ -71,7 +72,12 @@ export function pager(envelope, ctx) {
  * also pages ends with `pager(changed, { ...ctx, raw: changedText })`. Paths without an entry get the pager.
  * @type {Record<string, Handler>}
  */
-export const handlers = { ...tolmHandlers, ...brattHandlers, ...walletHandlers };
+export const handlers = {
+  ...tolmHandlers,
+  ...brattHandlers,
+  ...walletHandlers,
+  ...publishingHandlers,
+};
 
 /**
  * @param {string} endpoint

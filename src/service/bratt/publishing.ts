@@ -51,14 +51,16 @@ export const publishingEndpoints = {
     path: 'market/article/v100/postArticle',
     query: (
       content: string,
-      exchange: number,
+      // Copied from the match's plays as received.
+      exchange: number | null,
       matchId: number,
       money: number,
       name: string,
       optionIndex: number,
-      optionType: number,
+      optionType: number | null,
       options: PostArticleQuery['options'],
-      recommendId: number,
+      // None: no recommendation kind.
+      recommendId: number | null,
     ) =>
       PostArticleQuery.create({
         content,

@@ -1,0 +1,92 @@
+// The match choice's state: the league filter and the day groups it narrows.
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
+import type { MatchListData } from '@/common/model/analyst/match/match_list_data';
+import { ApiBratt } from '@/service/api_bratt';
+import { Resource } from '@/store/resource';
+import { delayHandler } from '@/utils/tools';
+import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
+
+export type SelectGameApi = Pick<typeof ApiBratt, 'getMatchList' | 'findScheduleLeagueId'>;
+
+/** Between a list's answer and the overlay going. */
+export const LIST_SETTLE_MS = 50;
+/** Between a confirmed filter and its reload. */
+export const FILTER_RELOAD_MS = 50;
+
+// The endpoints print their failure and yield nothing; the resource takes that as a failed load.
+function dataOf<T>(res: { data: T } | null, what: string): T {
+  if (res === null) throw new Error(`${what} not loaded`);
+  return res.data;
+}
+
+export class SelectGameModel {
+  /** League category of the filter, sent as `sortId`; -1 all. */
+  category = -1;
+  /** League ids confirmed in the filter; none chosen means all. */
+  leagueIds: LeagueId[] = [];
+  /** Keys of the day groups folded away; every group starts unfolded. */
+  folded: ReadonlySet<string> = new Set();
+
+  readonly matches: Resource<readonly MatchListData[], [LeagueId[] | null, number]>;
+  readonly leagues: Resource<LeagueSortData>;
+
+  constructor(api: SelectGameApi = ApiBratt) {
+    this.matches = new Resource(async (ids: LeagueId[] | null, sortId: number) => {
+      const days = dataOf(await api.getMatchList(ids, sortId), 'match list');
+      await delayHandler(LIST_SETTLE_MS);
+      return days;
+    });
+    this.leagues = new Resource(async () => dataOf(await api.findScheduleLeagueId(3), 'leagues'));
+    makeObservable(this, {
+      category: observable,
+      leagueIds: observableRef,
+      folded: observableRef,
+      setFilter: action,
+      toggle: action,
+    });
+  }
+
+  start(): void {
+    void this.getData();
+    void this.leagues.fetch();
+  }
+
+  dispose(): void {
+    this.matches.dispose();
+    this.leagues.dispose();
+  }
+
+  /** Loads the day groups with the filter as it stands; an empty choice travels as none. */
+  async getData(): Promise<void> {
+    const ids = this.leagueIds.length > 0 ? [...this.leagueIds] : null;
+    await this.matches.fetch(ids, this.category);
+  }
+
+  setFilter(ids: LeagueId[], sortId: number): void {
+    this.leagueIds = ids;
+    this.category = sortId;
+  }
+
+  /** The drawer's confirm. */
+  async onConfirm(ids: LeagueId[], sortId: number): Promise<void> {
+    this.setFilter(ids, sortId);
+    await delayHandler(FILTER_RELOAD_MS);
+    await this.getData();
+  }
+
+  toggle(key: string): void {
+    const next = new Set(this.folded);
+    if (!next.delete(key)) next.add(key);
+    this.folded = next;
+  }
+
+  /** The overlay covers the body while the day groups load. */
+  get loading(): boolean {
+    return this.matches.status === 'loading';
+  }
+
+  get failed(): boolean {
+    return this.matches.status === 'failed';
+  }
+}
