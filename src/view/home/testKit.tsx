@@ -1,6 +1,7 @@
 // Shared by the page tests of the home screens.
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { overlays } from '@/widget/overlay/overlayStore';
 import type { HttpData } from '@/common/model/HttpData';
 import type { RouteItem } from '@/route/routes';
 
@@ -45,4 +46,17 @@ export async function pass(ms: number) {
 /** Lets timers, answers and the renders they cause run, in steps, for a few seconds. */
 export async function settle(ms = 3000, step = 100) {
   for (let t = 0; t < ms; t += step) await pass(step);
+}
+
+/** Each test of the file on fake timers, with the expected failures kept off the console. */
+export function withFakeClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    overlays.clear();
+  });
 }

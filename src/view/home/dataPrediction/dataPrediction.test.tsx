@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPredictionWinorlosList } from '@/common/model/home/prediction/prediction_winorlos';
 import { showPicker } from '@/utils/tools';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
-import { envelope, route, settle } from '../testKit';
+import { envelope, route, settle, withFakeClock } from '../testKit';
 import DataPredictionPage, { type PredictionApi } from './dataPrediction';
 
 vi.mock('@/utils/tools', async (original) => ({
@@ -37,14 +37,9 @@ function open(params: string | null, now: number) {
   return answer;
 }
 
+withFakeClock();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.mocked(showPicker).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 // Monday 21 December 2026

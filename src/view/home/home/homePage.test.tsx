@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '@/common/model/codec';
 import { HomePageData } from '@/common/model/home/HomePageData';
 import { Bundle, Router } from '@/route/router';
 import { overlays } from '@/widget/overlay/overlayStore';
+import { pass, withFakeClock } from '../testKit';
 import { HomePage } from './homePage';
 
 vi.mock('@/view/index/prompts', () => ({ runStartupPrompts: vi.fn() }));
@@ -31,21 +32,7 @@ const feed = (hot: { home: string; leagueShort?: string | null }[], news: string
     ),
   );
 
-async function pass(ms: number) {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-  overlays.clear();
-});
+withFakeClock();
 
 describe('the home page', () => {
   it('shows the feed it was given and fetches none when it did not come from storage', async () => {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeDetail } from '@/common/model/home/home_detail/home_detail';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
-import { envelope, pass, refuse, route } from '../testKit';
+import { envelope, pass, refuse, route, withFakeClock } from '../testKit';
 import HomeDetailPage, { type HomeDetailApi } from './homeDetail';
 
 const item = HomeDetail.fromJson({
@@ -32,14 +32,7 @@ function open(params: string | null, api = fakeApi()) {
   return api;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClock();
 
 describe('the news and lesson detail', () => {
   it('a news item: heading, read count and the cleaned HTML body', async () => {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getMsgDetailList } from '@/common/model/home/msg/msg_detail';
 import { getMsgTypeList } from '@/common/model/home/msg/msg_type';
-import { envelope, refuse, route, settle, transportError } from '../testKit';
+import { envelope, refuse, route, settle, transportError, withFakeClock } from '../testKit';
 import MoreMsgPage, { type MoreMsgApi } from './moreMsgPage';
 
 const categories = getMsgTypeList([
@@ -28,14 +28,7 @@ function open({ findMsgSData, findMsgsBySid }: { findMsgSData?: Answer; findMsgs
   return full;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClock();
 
 describe('the news centre', () => {
   it('one tab per listed category behind 全部, every list loading at once', async () => {

@@ -8,12 +8,11 @@ import { white } from '@/style/colors';
 import { MoreList } from '@/widget/list/moreList';
 import type { PageLoader } from '@/widget/list/moreListController';
 import { MyPage } from '@/widget/page/pageView';
-import { SectionTitle } from '@/widget/section/section';
 import { MyMsgTab } from '@/widget/tab/msg_tab';
 import { TabPage } from '@/widget/tab/tab_page';
 import { MsgItem } from '../widget/msgItem';
+import { TitledList } from '../widget/titledList';
 import { newsCategories } from './moreMsgRules';
-import styles from './moreMsgPage.module.css';
 
 export type MoreMsgApi = Pick<typeof ApiBratt, 'findMsgSData' | 'findMsgsBySid'>;
 
@@ -71,11 +70,8 @@ export default function MoreMsgPage({ api = ApiBratt }: RoutePageProps & { api?:
 
 function NewsTab({ category, loader }: { category: MsgType; loader: PageLoader<MsgDetail> }) {
   return (
-    <div className={styles.tab}>
-      <SectionTitle title={category.msgSName ?? ''} height={41} />
-      <div className={styles.list}>
-        <MoreList<MsgDetail> api={loader} itemBuilder={newsRow} showScrollBar estimateRowHeight={75} />
-      </div>
-    </div>
+    <TitledList title={category.msgSName ?? ''}>
+      <MoreList<MsgDetail> api={loader} itemBuilder={newsRow} showScrollBar estimateRowHeight={75} />
+    </TitledList>
   );
 }

@@ -9,7 +9,7 @@ import { showPicker } from '@/utils/tools';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
 import { MoreList } from '@/widget/list/moreList';
-import { SectionTitle } from '@/widget/section/section';
+import { TitledList } from '../widget/titledList';
 import {
   directionLabels,
   hasTeamFilter,
@@ -57,28 +57,24 @@ export function TransferContent({ league, api }: { league: LeagueSortModel; api:
   };
 
   return (
-    <div className={styles.tab}>
-      <SectionTitle
-        title={league.leagueName ?? ''}
-        height={41}
-        trailing={
-          <div className={styles.filters}>
-            <TranSortBtn option={direction} onTap={chooseDirection} />
-            {hasTeamFilter(league) ? <TranSortBtn option={team} onTap={chooseTeam} /> : null}
-          </div>
-        }
+    <TitledList
+      title={league.leagueName ?? ''}
+      trailing={
+        <div className={styles.filters}>
+          <TranSortBtn option={direction} onTap={chooseDirection} />
+          {hasTeamFilter(league) ? <TranSortBtn option={team} onTap={chooseTeam} /> : null}
+        </div>
+      }
+    >
+      <MoreList<LeagueTransModel>
+        api={(page, pageSize) => api.findInfoByIds(leagueId, page, pageSize, team.value, direction.value)}
+        // A changed filter reloads the list from page 1.
+        reloadOn={`${direction.value}|${team.value}`}
+        itemBuilder={transferRow}
+        showScrollBar
+        estimateRowHeight={64}
       />
-      <div className={styles.list}>
-        <MoreList<LeagueTransModel>
-          api={(page, pageSize) => api.findInfoByIds(leagueId, page, pageSize, team.value, direction.value)}
-          // A changed filter reloads the list from page 1.
-          reloadOn={`${direction.value}|${team.value}`}
-          itemBuilder={transferRow}
-          showScrollBar
-          estimateRowHeight={64}
-        />
-      </div>
-    </div>
+    </TitledList>
   );
 }
 

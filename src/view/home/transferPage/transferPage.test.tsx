@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLeagueSortModelList } from '@/common/model/home/msg/league_sort_model';
 import { getLeagueTransModelList } from '@/common/model/home/msg/league_trans_model';
 import { showPicker } from '@/utils/tools';
-import { envelope, refuse, route, settle } from '../testKit';
+import { envelope, refuse, route, settle, withFakeClock } from '../testKit';
 import TransferPage from './transferPage';
 import type { TransferApi } from './transferContent';
 
@@ -68,14 +68,9 @@ function confirm(label: string) {
 
 const tab = (name: string) => screen.getByRole('heading', { name }).closest('[class*="tab"]') as HTMLElement;
 
+withFakeClock();
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.mocked(showPicker).mockClear();
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('the transfer board', () => {

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { getIssuePredictionsList } from '@/common/model/home/issue_predictions/issue_predictions';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
-import { envelope, refuse, route, settle } from '../testKit';
+import { envelope, refuse, route, settle, withFakeClock } from '../testKit';
 import WisdomLottery, { type LotteryApi } from './wisdomLottery';
 
 const rows = getIssuePredictionsList([
@@ -24,14 +24,7 @@ function open(getIssues: () => Promise<unknown>) {
   return api;
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+withFakeClock();
 
 describe('the lottery-issue predictions', () => {
   it('one tab per issue, each loading its predictions as win-draw-loss picks', async () => {
