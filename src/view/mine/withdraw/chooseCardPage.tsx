@@ -9,6 +9,7 @@ import { toast } from '@/utils/toast';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon, SelectedTick } from './bankIcons';
+import { cardTail } from './withdrawRules';
 import css from './withdraw.module.css';
 
 /** A member holds at most two cards. */
@@ -61,7 +62,7 @@ const ChooseCardPage = observer(function ChooseCardPage(_props: Partial<RoutePag
             <BankCardIcon />
             <div className={css.cardLines}>
               <span>{`      ${c.bankName ?? ''} `}</span>
-              <span>{`      尾号: ${c.bankCode ?? ''}`}</span>
+              <span>{`      尾号: ${cardTail(c.bankCode)}`}</span>
             </div>
             {c.id !== null && c.id === analyst.selectBankId ? <SelectedTick /> : null}
             <span

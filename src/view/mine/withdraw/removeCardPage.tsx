@@ -13,7 +13,7 @@ import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon } from './bankIcons';
 import { CodeField } from './codeField';
 import { WithDrawSection } from './withDrawSection';
-import { shownCard } from './withdrawRules';
+import { cardTail, shownCard } from './withdrawRules';
 import css from './withdraw.module.css';
 
 /** Unbinds one card after an SMS check of the account's phone. */
@@ -44,7 +44,7 @@ const RemoveCardPage = observer(function RemoveCardPage({ bundle = null }: Parti
           child={
             <div className={css.cardBox} data-testid="remove-card">
               <BankCardIcon />
-              {card === null ? '' : `     ${card.bankName ?? ''} 尾号: ${card.bankCode ?? ''}        `}
+              {card === null ? '' : `     ${card.bankName ?? ''} 尾号: ${cardTail(card.bankCode)}        `}
             </div>
           }
         />

@@ -20,7 +20,7 @@ import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon, RightArrow } from './bankIcons';
 import { CodeField } from './codeField';
 import { WithDrawSection } from './withDrawSection';
-import { shownCard, takeAll, withdrawProblem } from './withdrawRules';
+import { cardTail, shownCard, takeAll, withdrawProblem } from './withdrawRules';
 import css from './withdraw.module.css';
 
 export interface WithdrawPageProps extends Partial<RoutePageProps> {
@@ -116,7 +116,7 @@ const WithdrawForm = observer(function WithdrawForm({
         }}
       >
         <BankCardIcon />
-        {`     ${card.bankName ?? ''} 尾号: ${card.bankCode ?? ''}        `}
+        {`     ${card.bankName ?? ''} 尾号: ${cardTail(card.bankCode)}        `}
         <RightArrow />
       </div>
     );

@@ -4,6 +4,7 @@ import { realnameVad } from '@/utils/tools';
 import { isMobilePhone } from '@/widget/btn/code_btn';
 import {
   addCardProblem,
+  cardTail,
   isIdCard,
   lookupStep,
   NO_LOOKUP,
@@ -25,6 +26,14 @@ describe('withdrawal', () => {
     ['abc', ''],
   ])('全部提现 with %s gives "%s"', (money, amount) => {
     expect(takeAll(money)).toBe(amount);
+  });
+
+  it.each([
+    ['6225000000000005678', '5678'],
+    ['5678', '5678'],
+    [null, ''],
+  ])('card %s shows the tail %s', (code, tail) => {
+    expect(cardTail(code)).toBe(tail);
   });
 
   it('shows the chosen card, the first when the chosen one is gone, none without cards', () => {

@@ -7,6 +7,11 @@ export function takeAll(withdrawalMoney: string | null): string {
   return Number.isFinite(n) && n > 0 ? String(n) : '';
 }
 
+/** The last four digits of a card number: "尾号" means just that, and the whole number stays off screen. */
+export function cardTail(bankCode: string | null): string {
+  return (bankCode ?? '').slice(-4);
+}
+
 /** The card the page shows, and so the one a withdrawal goes to: the chosen card, else the first. */
 export function shownCard(cards: readonly BankList[], selectBankId: number | null): BankList | null {
   return cards.find((c) => c.id === selectBankId) ?? cards[0] ?? null;
