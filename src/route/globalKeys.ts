@@ -6,13 +6,3 @@ export interface TabBarHandle {
 }
 
 export const entryIndexKey: { current: TabBarHandle | null } = { current: null };
-
-/** What code outside the screens (session expiry) reaches through the app frame. */
-export interface AppFrameHandle {
-  /** Reloads the signed-in state from storage. */
-  resetUserinfo(): Promise<void>;
-  /** Closes every page above the tab frame. */
-  popRoot(): void;
-}
-
-export const mainGlobalKey: { current: AppFrameHandle | null } = { current: null };
