@@ -1,4 +1,5 @@
 // Dynamic answers: a hook per endpoint path whose screen depends on what the request carries.
+import { handlers as accountHandlers } from './handlers/account.mjs';
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
@@ -14,6 +15,7 @@ import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
  * @property {unknown} body the decoded JSON body of a POST (the raw text when it is not JSON), else null
  * @property {string} method
  * @property {string} raw the fixture's text as stored
+ * @property {string | null} [token] the request's "token" header
  */
 
 /**
@@ -77,6 +79,7 @@ export const handlers = {
   ...brattHandlers,
   ...walletHandlers,
   ...publishingHandlers,
+  ...accountHandlers,
 };
 
 /**

@@ -140,7 +140,7 @@ export async function startStub({
 
   /**
    * @param {string} endpoint
-   * @param {{ query: Query, body: unknown, method: string }} request
+   * @param {{ query: Query, body: unknown, method: string, token: string | null }} request
    */
   async function fixtureAnswer(endpoint, request) {
     const file = fixtureFile(fixturesDir, endpoint);
@@ -186,7 +186,10 @@ export async function startStub({
     // Fixtures address pictures at the development stub; a stub elsewhere (browser tests) serves them itself.
     const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
     await answerWith(req, res, takeAnswer(endpoint), async () =>
-      (await fixtureAnswer(endpoint, { query, body, method })).replaceAll(FIXTURE_ORIGIN, origin),
+      (await fixtureAnswer(endpoint, { query, body, method, token: tokenOf(req) })).replaceAll(
+        FIXTURE_ORIGIN,
+        origin,
+      ),
     );
   }
 

@@ -31,7 +31,8 @@ export const config = {
   /** Promotion channels: the Android build's "CHANNEL_HUAWEI" and the iOS build's "CHANNEL_NO_IOS". */
   popularizeChannelA: setting(env.VITE_CHANNEL_ANDROID, '1'),
   popularizeChannelI: setting(env.VITE_CHANNEL_IOS, '2'),
-  customerService: setting(env.VITE_CUSTOMER_SERVICE, 'kefu@zavrino.com'),
+  /** The customer-service WeChat id shown on the about page. */
+  customerService: setting(env.VITE_CUSTOMER_SERVICE, 'zavrino_kefu'),
   /** The debug log: on in development, off in production builds unless asked for. */
   debugLog: flag(env.VITE_DEBUG_LOG, env.DEV),
   /** "ios" or "android": a browser build that behaves as that platform, with the fakes. */

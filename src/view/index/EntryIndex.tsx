@@ -8,6 +8,7 @@ import { initPushOpenHandling } from './pushHandler';
 import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
+import { MineSlot } from '@/view/mine/mineSlot';
 import { PointSlot } from '@/view/point/pointSlot';
 import { HomeSlot } from '@/view/home/home/homeSlot';
 import { fetchAndStoreFeed, readStoredFeed } from './homeFeed';
@@ -132,7 +133,7 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
               <TabPlaceholder key="game" title="赛事" />
             ),
             <PointSlot key="point" active={currentIndex === 2} />,
-            <TabPlaceholder key="mine" title="我的" />,
+            <MineSlot key="mine" active={currentIndex === ACCOUNT_TAB} />,
           ]}
         />
       )}

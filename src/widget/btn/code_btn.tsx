@@ -26,7 +26,7 @@ export type CodePurpose = (typeof CodePurpose)[keyof typeof CodePurpose];
 export type CodeSender = (length: number, phone: string, type: number) => Promise<unknown>;
 
 // The carriers' prefixes; written without the commas that would also let "14," or "15," through.
-const mobilePattern = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[6])|(17[013-8])|(18[0-9])|(19[189]))\d{8}$/;
+const mobilePattern = /^((13[0-9])|(14[57])|(15[0-35-9])|(16[6])|(17[01356-8])|(18[0-9])|(19[189]))\d{8}$/;
 
 /** Whether the text is a mainland mobile number the backend can send a code to. */
 export function isMobilePhone(phone: string | null | undefined): phone is string {

@@ -1,0 +1,209 @@
+import { cameraOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { imagePicker as defaultPicker, type ImagePickerPort } from '@/platform/imagePicker';
+import { usePageContext, usePageRef } from '@/route/pageContext';
+import { RouteBrattName } from '@/route/routeNames';
+import { Router } from '@/route/router';
+import type { RoutePageProps } from '@/route/routes';
+import { ApiBratt } from '@/service/api_bratt';
+import { useUserStore } from '@/store';
+import { brandRed, textHint } from '@/style/colors';
+import { fireAndForget, printError } from '@/utils/async';
+import { hideNumber } from '@/utils/filter';
+import { getTokenOnUpload, objectKey } from '@/utils/qiniu_utils';
+import { setFz, setWidth } from '@/utils/screen';
+import { toast } from '@/utils/toast';
+import { showPicker } from '@/utils/tools';
+import { PravikBtn } from '@/widget/btn/buttonWidget';
+import { MaskIcon } from '@/widget/form/icons';
+import { DefaultInput } from '@/widget/form/input_widget';
+import { MyPage } from '@/widget/page/pageView';
+import { Chevron } from '../widget/chevron';
+import { MyListTile } from '../widget/myListTile';
+import { UserHead } from '../widget/userHead';
+import { pickerStart, profileUpdate, provinceAt, provinceNames, shownProvince } from './personalRules';
+import { confirmSignOut } from './signOut';
+import { SexChoice } from './sexChoice';
+import css from './personal.module.css';
+
+export type PersonalApi = Pick<typeof ApiBratt, 'updateMemberMessage'>;
+
+export interface PersonalPageProps extends RoutePageProps {
+  api?: PersonalApi;
+  upload?: typeof getTokenOnUpload;
+  picker?: ImagePickerPort;
+  now?: () => number;
+}
+
+/** The picture picked in the gallery and its local address, until the page closes. */
+interface Picked {
+  file: File;
+  path: string;
+  format: string | null;
+  url: string;
+}
+
+/** Gallery picks are made smaller before they are uploaded. */
+export const AVATAR_QUALITY = 50;
+
+/** The profile: avatar, nickname, province and sex saved together, the phone change and sign-out. */
+const PersonalPage = observer(function PersonalPage({
+  api = ApiBratt,
+  upload = getTokenOnUpload,
+  picker = defaultPicker,
+  now = Date.now,
+}: PersonalPageProps) {
+  const ctx = usePageContext();
+  const page = usePageRef();
+  const user = useUserStore();
+  const member = user.userinfo;
+  const [nickname, setNickname] = useState(() => member?.nickname ?? '');
+  const [province, setProvince] = useState<{ id: number | null; name: string | null } | null>(
+    () => member?.province ?? null,
+  );
+  const [sex, setSex] = useState(() => member?.sex ?? null);
+  const [picked, setPicked] = useState<Picked | null>(null);
+  const pickedUrl = useRef<string | null>(null);
+  useEffect(
+    () => () => {
+      if (pickedUrl.current !== null) URL.revokeObjectURL(pickedUrl.current);
+    },
+    [],
+  );
+
+  const pick = async () => {
+    let image;
+    try {
+      image = await picker.pickImage({ quality: AVATAR_QUALITY });
+    } catch (e) {
+      printError('pick avatar', e);
+      return;
+    }
+    if (image === null) return;
+    if (pickedUrl.current !== null) URL.revokeObjectURL(pickedUrl.current);
+    const url = URL.createObjectURL(image.file);
+    pickedUrl.current = url;
+    setPicked({ ...image, url });
+  };
+
+  const openPicker = () => {
+    showPicker(pickerStart(province), provinceNames, (_name, index) => {
+      const chosen = provinceAt(index);
+      if (chosen) setProvince(chosen);
+    });
+  };
+
+  const save = async () => {
+    let avatar: string | null = null;
+    if (picked !== null) {
+      try {
+        avatar = await upload(picked.file, objectKey('avatar/', picked.path, picked.format, now()));
+      } catch {
+        // The upload has shown "图片上传错误"; the profile is not sent.
+        return;
+      }
+    }
+    const u = profileUpdate({ nickname, province, sex }, user.userinfo, avatar);
+    try {
+      const res = await api.updateMemberMessage(u.addressId, u.headPortrait, u.nickname, u.sex);
+      await user.setUserinfo(res.data);
+      toast('修改成功');
+    } catch {
+      // Shown by the request layer and printed by the endpoint; the store keeps the old record.
+    }
+  };
+
+  const phone = member?.phone ?? '';
+  return (
+    <MyPage
+      title="个人资料"
+      right={
+        <button
+          type="button"
+          className={css.save}
+          onClick={() => {
+            fireAndForget(save(), 'save profile');
+          }}
+        >
+          保存
+        </button>
+      }
+    >
+      <div className={css.body}>
+        <div className={css.header}>
+          <div
+            className={css.avatar}
+            role="button"
+            aria-label="更换头像"
+            tabIndex={0}
+            onClick={() => {
+              fireAndForget(pick(), 'pick avatar');
+            }}
+          >
+            <UserHead key={picked?.url ?? member?.headPortrait ?? ''} localSrc={picked?.url ?? null} />
+            <span className={css.camera}>
+              <MaskIcon src={cameraOutline} size={setWidth(13)} color={textHint} />
+            </span>
+          </div>
+          <span className={css.headName}>{member?.nickname ?? ' '}</span>
+        </div>
+        <MyListTile
+          label={
+            <>
+              昵称<span className={css.hint}>{'  (只能修改一次)'}</span>
+            </>
+          }
+          content={
+            <DefaultInput
+              initialValue={nickname}
+              maxLength={6}
+              textAlign="right"
+              ariaLabel="昵称"
+              style={{ color: textHint, fontSize: setFz(15) }}
+              onChanged={setNickname}
+            />
+          }
+        />
+        <MyListTile
+          key={shownProvince(province)}
+          label="城市"
+          testId="city-row"
+          onTap={openPicker}
+          trailing={
+            <>
+              <span className={css.value}>{shownProvince(province)}</span>
+              <Chevron />
+            </>
+          }
+        />
+        <MyListTile label="性别" trailing={<SexChoice value={sex} onChange={setSex} />} />
+        <MyListTile
+          key={phone}
+          margin={`${setWidth(10)}px 0 0`}
+          label="绑定手机"
+          testId="phone-row"
+          content={<span className={css.value}>{hideNumber(phone)}</span>}
+          trailing={<Chevron />}
+          onTap={() => {
+            fireAndForget(Router.push(ctx, RouteBrattName.changePhone), 'open changePhone');
+          }}
+        />
+        <div className={css.logout}>
+          <PravikBtn
+            text="退出登录"
+            width={300}
+            height={50}
+            radius={5}
+            color={brandRed}
+            onTap={() => {
+              confirmSignOut(user, page);
+            }}
+          />
+        </div>
+      </div>
+    </MyPage>
+  );
+});
+
+export default PersonalPage;

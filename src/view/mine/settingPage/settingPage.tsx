@@ -1,0 +1,45 @@
+import { Bundle } from '@/route/bundle';
+import { usePageContext } from '@/route/pageContext';
+import { Router } from '@/route/router';
+import type { RoutePageProps } from '@/route/routes';
+import { textPrimary } from '@/style/colors';
+import { fireAndForget } from '@/utils/async';
+import { textFz } from '@/utils/screen';
+import { MyPage } from '@/widget/page/pageView';
+import { Chevron } from '../widget/chevron';
+import { MyListTile } from '../widget/myListTile';
+import { VersionFooter } from '../widget/versionFooter';
+import css from './settingPage.module.css';
+
+/** The settings' entries: each opens its route with its "type" as text. */
+export const cellList = [
+  { name: '修改密码', url: 'forget', props: { type: '2' } },
+  { name: '用户协议', url: 'agreement', props: { type: 'user' } },
+  { name: '隐私政策', url: 'agreement', props: { type: 'privacy' } },
+] as const;
+
+/** The settings: change password, the user agreement and the privacy policy, the app version. */
+export default function SettingPage(_props: RoutePageProps) {
+  const ctx = usePageContext();
+  return (
+    <MyPage title="设置">
+      <div className={css.column}>
+        <div>
+          {cellList.map((cell) => (
+            <MyListTile
+              key={cell.name}
+              label={<span style={textFz({ fontSize: 16, color: textPrimary })}>{cell.name}</span>}
+              trailing={<Chevron />}
+              onTap={() => {
+                const b = new Bundle();
+                b.putString('type', cell.props.type);
+                fireAndForget(Router.push(ctx, cell.url, b), `open ${cell.url}`);
+              }}
+            />
+          ))}
+        </div>
+        <VersionFooter />
+      </div>
+    </MyPage>
+  );
+}

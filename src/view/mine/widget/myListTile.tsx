@@ -1,0 +1,47 @@
+import type { CSSProperties, ReactNode } from 'react';
+import css from './widget.module.css';
+
+export interface MyListTileProps {
+  label: ReactNode;
+  /** After the label, filling the space up to the trailing view. */
+  content?: ReactNode;
+  trailing?: ReactNode;
+  /** Without one the row is inert. */
+  onTap?: (() => void) | null;
+  /** Around the white row. */
+  margin?: CSSProperties['margin'];
+  testId?: string;
+}
+
+/** The white labelled row of the account screens, 51 high with a divider below. */
+export function MyListTile({ label, content, trailing, onTap, margin, testId }: MyListTileProps) {
+  const tappable = onTap !== null && onTap !== undefined;
+  return (
+    <div
+      className={tappable ? `${css.tile} ${css.tileTappable}` : css.tile}
+      style={margin === undefined ? undefined : { margin }}
+      role={tappable ? 'button' : undefined}
+      tabIndex={tappable ? 0 : undefined}
+      data-testid={testId}
+      onClick={tappable ? onTap : undefined}
+      onKeyDown={
+        tappable
+          ? (e) => {
+              // Keys typed into a field inside the row are the field's.
+              if (e.target !== e.currentTarget) return;
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
+    >
+      <div className={css.tileLabel}>{label}</div>
+      {content === undefined || content === null ? null : <div className={css.tileContent}>{content}</div>}
+      {trailing === undefined || trailing === null ? null : (
+        <div className={css.tileTrailing}>{trailing}</div>
+      )}
+    </div>
+  );
+}
