@@ -66,20 +66,35 @@ export async function shot(page: Page, name: string) {
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
+/** Builds the app as `platform`; Vite builds one at a time per project, so a busy build is waited for. */
+function build(outDir: string, platform: string) {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], {
+        cwd: root,
+        env: { ...process.env, VITE_PLATFORM: platform },
+        stdio: 'pipe',
+      });
+      return;
+    } catch (e) {
+      const busy = /another Vite build process/.test(String((e as { stderr?: unknown }).stderr));
+      if (!busy || attempt >= 90) throw e;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 1000);
+    }
+  }
+}
+
 /**
  * The tests of one platform: the app built as that platform (with the fakes) and a stub of its own
  * serving it (the shared browser build behaves as Android). The build takes about a second.
  */
 export function platformTest(platform: 'web' | 'ios') {
-  const outDir = `dist-e2e-${platform}`;
+  // Apart from the shared browser build, whose rebuild empties its own folder.
+  const outDir = `node_modules/.cache/wallet-e2e/${platform}`;
   return base.extend<object, { stubServer: Stub }>({
     stubServer: [
       async ({}, use) => {
-        execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'error'], {
-          cwd: root,
-          env: { ...process.env, VITE_PLATFORM: platform },
-          stdio: 'inherit',
-        });
+        build(outDir, platform);
         const stub = await startStub({ port: 0, staticDir: `${root}${outDir}` });
         await use(stub);
         await stub.close();
