@@ -3,6 +3,7 @@ import { handlers as accountHandlers } from './handlers/account.mjs';
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
+import { handlers as pointHandlers } from './handlers/point.mjs';
 import { handlers as publishingHandlers } from './handlers/publishing.mjs';
 import { handlers as walletHandlers } from './handlers/wallet.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
@@ -76,6 +77,7 @@ export function pager(envelope, ctx) {
  */
 export const handlers = {
   ...tolmHandlers,
+  ...pointHandlers,
   ...brattHandlers,
   ...walletHandlers,
   ...publishingHandlers,
