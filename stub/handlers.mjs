@@ -1,5 +1,6 @@
 // Dynamic answers: a hook per endpoint path whose screen depends on what the request carries.
 import { handlers as accountHandlers } from './handlers/account.mjs';
+import { handlers as analyticsHandlers } from './handlers/analytics.mjs';
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
@@ -79,6 +80,7 @@ export const handlers = {
   ...tolmHandlers,
   ...pointHandlers,
   ...brattHandlers,
+  ...analyticsHandlers,
   ...walletHandlers,
   ...publishingHandlers,
   ...accountHandlers,

@@ -34,7 +34,7 @@ export const routeConfigBratt: Record<string, RouteConfigEntry> = {
   homeDetail: { ZhName: '主页文章详情', load: () => import('@/view/home/homeDetail/homeDetail') },
   dataPrediction: { ZhName: '竞足赛事', load: () => import('@/view/home/dataPrediction/dataPrediction') },
   wisdomLottery: { ZhName: '传统14场', load: () => import('@/view/home/wisdomLottery/wisdomLottery') },
-  problemGame: { ZhName: '疑问比赛', load: placeholder },
+  problemGame: { ZhName: '疑问比赛', load: () => import('@/view/home/oddsWarn/problemGame/problemGamePage') },
   moreNewsPage: { ZhName: '更多最新消息', load: () => import('@/view/home/moreMsgPage/moreMsgPage') },
   transferPage: { ZhName: '转会情报', load: () => import('@/view/home/transferPage/transferPage') },
   personal: { ZhName: '个人资料', needToken: true, load: () => import('@/view/mine/personal/personalPage') },
@@ -93,7 +93,7 @@ export const routeConfigBratt: Record<string, RouteConfigEntry> = {
     load: () => import('@/view/analysis/selectGame/selectGame'),
   },
   wisdomClass: { ZhName: '智慧学堂', load: () => import('@/view/home/wisdomClass/wisdomClass') },
-  warnGame: { ZhName: '指数预警', load: placeholder },
+  warnGame: { ZhName: '指数预警', load: () => import('@/view/home/oddsWarn/warnGame/warnGamePage') },
   releaseAnalysis: {
     ZhName: '发布观点',
     needToken: true,
@@ -109,9 +109,21 @@ export const routeConfigBratt: Record<string, RouteConfigEntry> = {
     needToken: true,
     load: () => import('@/view/mine/wallet/recharge/rechargePage'),
   },
-  handicapChangePage: { ZhName: '指数变化预警', needToken: true, load: placeholder },
-  memberPricePage: { ZhName: '购买会员服务', needToken: true, load: placeholder },
-  coldWarnPage: { ZhName: '冷门预警', needToken: true, load: placeholder },
+  handicapChangePage: {
+    ZhName: '指数变化预警',
+    needToken: true,
+    load: () => import('@/view/home/handicapChange/handicapChangePage'),
+  },
+  memberPricePage: {
+    ZhName: '购买会员服务',
+    needToken: true,
+    load: () => import('@/view/home/memberPrice/memberPricePage'),
+  },
+  coldWarnPage: {
+    ZhName: '冷门预警',
+    needToken: true,
+    load: () => import('@/view/home/coldWarn/coldWarnPage'),
+  },
 };
 
 export const routeConfigTolm: Record<string, RouteConfigEntry> = {
@@ -144,7 +156,11 @@ export const routeConfigTolm: Record<string, RouteConfigEntry> = {
     load: () => import('@/view/point/reportPage/reportPage'),
   },
   attentionPage: { ZhName: '我的关注页面', load: () => import('@/view/point/attentionPage/attentionPage') },
-  coldWarning: { ZhName: '预警页面', needToken: true, load: placeholder },
+  coldWarning: {
+    ZhName: '预警页面',
+    needToken: true,
+    load: () => import('@/view/home/warnService/coldWarning/coldWarning'),
+  },
 };
 
 export const routeConfig: Record<string, RouteConfigEntry> = { ...routeConfigBratt, ...routeConfigTolm };

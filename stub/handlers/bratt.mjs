@@ -9,7 +9,7 @@ import { param } from './params.mjs';
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
 
 // The day the dated list fixtures are written for; an answer for another day moves every date by the difference.
-const FIXTURE_DAY = '2026-12-21';
+export const FIXTURE_DAY = '2026-12-21';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -98,7 +98,7 @@ function predictions(_envelope, ctx) {
  * A day's odds warnings.
  * @type {Handler}
  */
-function warnings(_envelope, ctx) {
+export function warnings(_envelope, ctx) {
   return paged(ctx, onDay(ctx.raw, param(ctx, 'reportTime')));
 }
 
@@ -154,8 +154,6 @@ export const handlers = {
       ),
     );
   },
-  'problemodds/v100/findProblemodds': warnings,
-  'handicapwarn/v100/getHandicapWarn': warnings,
   'Withdraw/v100/judgeBankNmae': (_envelope, ctx) => {
     const card = param(ctx, 'bankCode');
     const bank =

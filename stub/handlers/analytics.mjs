@@ -1,0 +1,72 @@
+// Answers of the match-analytics and data-plan endpoints: plans by service, warnings by match, and
+// odds-anomaly lists that differ from one football day to the next.
+import { readFileSync } from 'node:fs';
+import { FIXTURE_DAY, warnings } from './bratt.mjs';
+import { param } from './params.mjs';
+
+/** @typedef {import('../handlers.mjs').Handler} Handler */
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** @type {Map<string, string>} */
+const variants = new Map();
+
+/**
+ * The text of a fixture that stands beside an endpoint's own, read once.
+ * @param {string} name e.g. "membervip/v100/getUnpopularwarn.sparse"
+ */
+function variant(name) {
+  let text = variants.get(name);
+  if (text === undefined) {
+    text = readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8');
+    variants.set(name, text);
+  }
+  return text;
+}
+
+/**
+ * Answers with a variant for some values of one request key, else with the endpoint's own fixture.
+ * @param {string} key
+ * @param {Record<string, string>} byValue request value → variant name
+ * @returns {Handler}
+ */
+function byParam(key, byValue) {
+  return (_envelope, ctx) => {
+    const name = byValue[String(param(ctx, key))];
+    return name === undefined ? undefined : variant(name);
+  };
+}
+
+/**
+ * Three kinds of football day in turn, counted from the fixtures' day: the full list, a shorter one
+ * and none, so that neighbouring tabs show different matches.
+ * @param {string} second the shorter list's variant
+ * @returns {Handler}
+ */
+function byDay(second) {
+  return (envelope, ctx) => {
+    const day = param(ctx, 'reportTime');
+    const offset =
+      typeof day === 'string' && DAY.test(day)
+        ? Math.round((Date.parse(day) - Date.parse(FIXTURE_DAY)) / DAY_MS)
+        : 0;
+    const turn = ((offset % 3) + 3) % 3;
+    if (turn === 0) return warnings(envelope, ctx);
+    if (turn === 1) return warnings(envelope, { ...ctx, raw: variant(second) });
+    return { code: 0, msg: 'success', data: [], page: 1, pageSize: 20, total: 0 };
+  };
+}
+
+/** @type {Record<string, Handler>} */
+export const handlers = {
+  'membervip/v100/getvipserverlist': byParam('type', { 2: 'membervip/v100/getvipserverlist.type2' }),
+  'membervip/v100/getUnpopularwarn': byParam('matchId', {
+    3390102: 'membervip/v100/getUnpopularwarn.sparse',
+  }),
+  'membervip/v100/getHandicapChangeWarnVo': byParam('matchId', {
+    3187202: 'membervip/v100/getHandicapChangeWarnVo.sparse',
+  }),
+  'problemodds/v100/findProblemodds': byDay('problemodds/v100/findProblemodds.second'),
+  'handicapwarn/v100/getHandicapWarn': byDay('handicapwarn/v100/getHandicapWarn.second'),
+};
