@@ -28,6 +28,7 @@ export default function SettingPage(_props: RoutePageProps) {
           {cellList.map((cell) => (
             <MyListTile
               key={cell.name}
+              testId="setting-row"
               label={<span style={textFz({ fontSize: 16, color: textPrimary })}>{cell.name}</span>}
               trailing={<Chevron />}
               onTap={() => {
