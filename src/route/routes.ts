@@ -23,9 +23,6 @@ export interface RouteItem {
   load: () => Promise<PageModule>;
 }
 
-// Until a screen lands, its route opens a page frame titled with the page name.
-const placeholder = () => import('@/view/placeholder/RoutePlaceholder');
-
 export const routeConfigBratt: Record<string, RouteConfigEntry> = {
   home: { ZhName: '主页', load: () => import('@/view/home/home/homePage') },
   game: { ZhName: '赛事', load: () => import('@/view/game/gameRoute') },
