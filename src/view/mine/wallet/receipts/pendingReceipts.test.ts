@@ -13,8 +13,13 @@ class Legacy implements LegacyStorage {
   }
 }
 
-const receipt = (oid: string, memberId?: number) => ({ oidByLocal: oid, receipt: `r-${oid}`, memberId });
-const stored = (b: MemoryBackend, key = RECEIPTS_KEY) => JSON.parse(String(b.data.get(key))) as unknown;
+const receipt = (oid: string, memberId: number | null = null) => ({
+  oidByLocal: oid,
+  receipt: `r-${oid}`,
+  memberId,
+});
+const stored = (b: MemoryBackend, key: string = RECEIPTS_KEY) =>
+  JSON.parse(String(b.data.get(key))) as unknown;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -25,7 +30,7 @@ describe('the receipt vault', () => {
     const secure = new MemoryBackend();
     secure.data.set(RECEIPTS_KEY, JSON.stringify({ t2: receipt('B', 7) }));
     const legacy = new Legacy(
-      JSON.stringify({ t1: { oidByLocal: 'A', receipt: 'r-A' }, t2: receipt('old') }),
+      JSON.stringify({ t1: { oidByLocal: 'A', receipt: 'r-A' }, t2: receipt('old', 3) }),
     );
     const vault = new ReceiptVault(secure, legacy);
     const ids = await vault.read((s) => [...s.receipts.keys()]);
