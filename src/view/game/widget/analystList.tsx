@@ -1,11 +1,11 @@
+import { memo } from 'react';
 import { usePageContext } from '@/route/pageContext';
 import { Bundle, Router, type PageContext } from '@/route/router';
 import { RouteTolmName } from '@/route/routeNames';
 import { fireAndForget } from '@/utils/async';
-import { setWidth } from '@/utils/screen';
 import { articleIdOf, rowKey, rowMode, type AnalystListItem, type RowMode } from './analystListRules';
 import { AnalystLine, HeadLine, MatchLine } from './analystListLines';
-import './analystList.css';
+import css from './analystList.module.css';
 
 export type { AnalystListItem } from './analystListRules';
 
@@ -32,12 +32,15 @@ function open(ctx: PageContext, name: string, key: string, id: number | null, on
   );
 }
 
-/** One analyst article: pick and time, the analyst with a seven-day rate, the match and its price or stamp. */
-export function AnalystList(props: AnalystListProps) {
+/**
+ * One analyst article: pick and time, the analyst with a seven-day rate, the match and its price or
+ * stamp. A row redraws only when its record or its flags do.
+ */
+export const AnalystList = memo(function AnalystList(props: AnalystListProps) {
   const mode = rowMode(props.point ?? false, props.gameDetail ?? false);
   // Keyed by result, match state and article state, so a change rebuilds the row from scratch.
   return <AnalystRow key={rowKey(props.item, mode)} {...props} mode={mode} />;
-}
+});
 
 function AnalystRow({
   item,
@@ -53,11 +56,10 @@ function AnalystRow({
   const articleId = articleIdOf(item, gameDetail);
   return (
     <div
-      className="al-row"
+      className={css.row}
       role="link"
       tabIndex={0}
       data-testid="analyst-row"
-      style={{ marginTop: setWidth(5), padding: `0 ${setWidth(15)}px` }}
       onClick={() => {
         open(ctx, RouteTolmName.planDetailPage, 'articleId', articleId, onInit);
       }}
