@@ -79,6 +79,8 @@ test.describe('data-service plans', () => {
     await expect(plans.getByTestId('coin-balance')).toHaveText('  翠币余额:192  ');
     await expect(plans.getByRole('button', { name: '支付 750 翠币' })).toBeVisible();
     await shot(page, 'plans-bought');
+    await plans.getByRole('button', { name: '[数据服务协议]' }).tap();
+    await expect.poll(() => stack(page)).toEqual(['root', 'memberPricePage', 'agreement']);
     expect(errors).toEqual([]);
   });
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { MemberVipRows } from '@/common/model/home/member/member_price_list';
 import { memberPriceArgs } from '@/route/args/analytics';
+import { agreementArgs } from '@/route/args/mine';
 import { usePageContext } from '@/route/pageContext';
-import { Bundle, Router, type PageContext } from '@/route/router';
+import { Router, type PageContext } from '@/route/router';
 import { RouteBrattName } from '@/route/routeNames';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
@@ -30,9 +31,7 @@ const openRecharge = (ctx: PageContext) => {
 };
 
 const openAgreement = (ctx: PageContext) => {
-  const b = new Bundle();
-  b.putString('type', 'memberVip');
-  fireAndForget(Router.push(ctx, RouteBrattName.agreement, b), 'agreement');
+  fireAndForget(agreementArgs.push(ctx, { type: 'memberVip' }), 'agreement');
 };
 
 /** The top-up offer for a member whose coins do not cover the plan. */
