@@ -32,7 +32,7 @@ async function nextPicture(page: Page) {
     const png =
       'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z/C/HgAGgwJ/lK3Q6wAAAABJRU5ErkJggg==';
     const bytes = Uint8Array.from(atob(png), (c) => c.charCodeAt(0));
-    window.__zavrino?.imagePicker.setNext({
+    window.__zavrino?.imagePicker?.setNext({
       file: new File([bytes], 'IMG_0001.jpeg', { type: 'image/jpeg' }),
       path: 'content://media/external/images/IMG_0001.jpeg',
       format: 'jpeg',

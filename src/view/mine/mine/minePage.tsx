@@ -7,14 +7,14 @@ import { Mine } from './mine';
 import css from './mine.module.css';
 
 /** The account tab: the sign-in form while nobody is signed in, the member's view once a token is held. */
-export const MinePage = observer(function MinePage({ active }: { active: boolean }) {
+export const MinePage = observer(function MinePage({ active, now }: { active: boolean; now?: () => number }) {
   const token = useUserStore().token;
   const signedIn = token !== null && token !== '';
   return (
     <div className={css.root}>
       {/* Keyed by the state, so each side fades in when the token is set or cleared. */}
       <div key={signedIn ? 'mine' : 'login'} className={css.fade}>
-        {signedIn ? <Mine /> : <LoginPage active={active} />}
+        {signedIn ? <Mine now={now} /> : <LoginPage active={active} />}
       </div>
     </div>
   );
