@@ -14,7 +14,7 @@ test('an analyst page: header, labels, follow, and three lists that scroll under
   const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
   await expect(analyst.getByRole('heading', { name: '专家主页' })).toBeVisible();
   await expect(analyst.getByText('绿茵老炮')).toBeVisible();
-  await expect(analyst.getByTestId('label-row')).toContainText('英超专家');
+  await expect(analyst.getByTestId('tag-row')).toContainText('英超专家');
   await expect(analyst.getByText('十年英超跟踪经验')).toBeVisible();
   await expect(analyst.getByRole('tab')).toHaveText(['全部观点', '精华观点', '高指观点']);
   await expect(analyst.getByTestId('page-loading')).toBeHidden();
@@ -90,7 +90,7 @@ test('an analyst without labels; the own page has the rules icon instead of the 
 }) => {
   const other = await openRoute(page, 'analystPage', { analystId: 2099 });
   await expect(other.getByText('绿茵小将')).toBeVisible();
-  await expect(other.getByTestId('label-row')).toHaveCount(0);
+  await expect(other.getByTestId('tag-row')).toHaveCount(0);
   await expect(other.getByTestId('attention-btn')).toHaveText('+关注');
   await other.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root']);

@@ -14,6 +14,7 @@ import { usePointStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { AnalystList } from '@/view/game/widget/analystList';
 import { NetImage } from '@/widget/image/netImage';
+import { Avatar } from '@/view/point/widget/avatar';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { carouselMoves, hotRowKey, leaderboardTarget } from './pointRules';
 import { MarginTop5, Section } from './section';
@@ -69,9 +70,7 @@ function SpecialBox({ data }: { data: readonly (HotLeaderboardDataVoList | null)
                 fireAndForget(analystPageArgs.push(ctx, { analystId: a.analystId }), 'analyst');
             }}
           >
-            <div className={css.avatar40}>
-              <NetImage src={a.headPortrait} width={40} height={40} fit="cover" />
-            </div>
+            <Avatar src={a.headPortrait} size={40} />
             <span className={css.cellName}>{a.nickname ?? ''}</span>
             <span className={css.cellData}>{a.leaderboardData ?? ''}</span>
           </div>

@@ -13,7 +13,8 @@ import { MyPage } from '@/widget/page/pageView';
 import { articleDialogs } from './articleDialogs';
 import { ArticleModel, type ArticleApi, type ArticleDialogs, type ArticleNav } from './articleModel';
 import { isLocked } from './articleRules';
-import { AnalystRow, ArticleHead, ArticleText, MatchBlock, PayBar, TagRow } from './articleSections';
+import { TagChips } from '@/view/point/widget/tagChips';
+import { AnalystRow, ArticleHead, ArticleText, MatchBlock, PayBar } from './articleSections';
 import { CountTimeWidget, type Ticker } from './countTime';
 import css from './articleDetail.module.css';
 
@@ -80,7 +81,7 @@ const ArticleDetail = observer(function ArticleDetail(props: ArticleDetailProps)
         <div className={css.page}>
           <div className={css.scroll} data-testid="article-scroll">
             <AnalystRow data={data} />
-            <TagRow tags={data.tagsList} />
+            <TagChips tags={data.tagsList} className={css.tagRow} />
             <MatchBlock
               data={data}
               onOperate={() => {

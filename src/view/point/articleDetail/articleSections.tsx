@@ -1,11 +1,11 @@
-import type { GetArticleDetails, TagsList } from '@/common/model/point/getArticleDetails/get_article_details';
+import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import { analystPageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import { fireAndForget } from '@/utils/async';
 import { clearEnter } from '@/utils/filter';
 import { hexToColor } from '@/utils/screen';
 import { AnalystStamp } from '@/view/game/widget/analystStamp';
-import { NetImage } from '@/widget/image/netImage';
+import { Avatar } from '@/view/point/widget/avatar';
 import { kickoffLine, optionLook, publishText, resultStamp, scoreText, selectedBox } from './articleRules';
 import css from './articleDetail.module.css';
 
@@ -22,25 +22,10 @@ export function AnalystRow({ data }: { data: GetArticleDetails }) {
             fireAndForget(analystPageArgs.push(ctx, { analystId: data.analystId }), 'analyst');
         }}
       >
-        <NetImage src={data.headPortrait} width={50} height={50} fit="cover" />
+        <Avatar src={data.headPortrait} size={50} />
       </div>
       <span className={css.nickname}>{data.nickname}</span>
       <span className={css.fans}>粉丝：{data.fanNum ?? ''}</span>
-    </div>
-  );
-}
-
-/** The analyst's labels: red when highlighted, else blue. */
-export function TagRow({ tags }: { tags: readonly (TagsList | null)[] | null }) {
-  const shown = (tags ?? []).filter((t): t is TagsList => t !== null);
-  if (shown.length === 0) return null;
-  return (
-    <div className={css.tagRow} data-testid="tag-row">
-      {shown.map((t, i) => (
-        <span key={i} className={t.color === true ? css.tagRed : css.tagBlue}>
-          {t.tag}
-        </span>
-      ))}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
 import { LeagueSortDrawer } from '@/view/analysis/leagueSort/leagueSort';
 import { AnalystList } from '@/view/game/widget/analystList';
+import { BarIcon } from '@/view/point/widget/barIcon';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
 import { TabPage } from '@/widget/tab/tab_page';
@@ -46,11 +47,10 @@ const MoreRow = observer(function MoreRow({
 function SearchIcon() {
   const ctx = usePageContext();
   return (
-    <span
-      role="button"
-      aria-label="搜索专家"
-      className={css.searchIcon}
-      onClick={() => {
+    <BarIcon
+      label="搜索专家"
+      size={22}
+      onTap={() => {
         fireAndForget(Router.push(ctx, RouteTolmName.searchPage), 'search');
       }}
     >
@@ -58,7 +58,7 @@ function SearchIcon() {
         <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" strokeWidth="2" />
         <path d="M15.5 15.5L20 20" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
-    </span>
+    </BarIcon>
   );
 }
 

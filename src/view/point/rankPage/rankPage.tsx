@@ -7,6 +7,7 @@ import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { useUserStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
+import { BarIcon, InfoGlyph } from '@/view/point/widget/barIcon';
 import { PageDialogs } from '@/view/point/widget/pageDialogs';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage } from '@/widget/page/pageView';
@@ -31,29 +32,22 @@ const Head = observer(function Head({ standing }: { standing: SelfStanding }) {
 });
 
 function HelpIcon({ dialogs }: { dialogs: PageDialogs }) {
+  const open = () => {
+    fireAndForget(
+      dialogs.ask(
+        <div className={css.helpText}>
+          <p>盈利率=预测结果正确的指数相加/总预测场次X100%</p>
+          <p>注：总预测场次不包含“走”了的比赛场次。</p>
+        </div>,
+        { title: '盈利率计算方法', twoBtn: false, confirmText: '确定', aniStartY: 0.7 },
+      ),
+      'help',
+    );
+  };
   return (
-    <span
-      role="button"
-      aria-label="盈利率计算方法"
-      className={css.help}
-      onClick={() => {
-        fireAndForget(
-          dialogs.ask(
-            <div className={css.helpText}>
-              <p>盈利率=预测结果正确的指数相加/总预测场次X100%</p>
-              <p>注：总预测场次不包含“走”了的比赛场次。</p>
-            </div>,
-            { title: '盈利率计算方法', twoBtn: false, confirmText: '确定', aniStartY: 0.7 },
-          ),
-          'help',
-        );
-      }}
-    >
-      <svg viewBox="0 0 24 24" aria-hidden>
-        <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M12 11v6M12 7.5v.5" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
-      </svg>
-    </span>
+    <BarIcon label="盈利率计算方法" size={20} onTap={open}>
+      <InfoGlyph />
+    </BarIcon>
   );
 }
 

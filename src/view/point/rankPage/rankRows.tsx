@@ -7,7 +7,7 @@ import { usePageContext } from '@/route/pageContext';
 import type { ApiTolm } from '@/service/api_tolm';
 import { LatestOnly } from '@/store/resource';
 import { fireAndForget } from '@/utils/async';
-import { NetImage } from '@/widget/image/netImage';
+import { Avatar } from '@/view/point/widget/avatar';
 import { hasBorder, rankMark, rankRowView, selfLabel } from './rankRules';
 import css from './rankPage.module.css';
 
@@ -51,9 +51,7 @@ export function RankList({ item, loaded, kind }: { item: GetLeaderboardData; loa
       <div className={css.markBox}>
         <Mark ranking={item.ranking} />
       </div>
-      <div className={css.avatar40}>
-        <NetImage src={item.headPortrait} width={40} height={40} fit="cover" />
-      </div>
+      <Avatar src={item.headPortrait} size={40} />
       <div className={css.names}>
         <span className={css.name}>{item.nickname}</span>
         {v.sub === null ? null : (
@@ -114,9 +112,7 @@ export const RankSelf = observer(function RankSelf({ standing }: { standing: Sel
       <div className={css.markBox}>
         <Mark ranking={r.ranking} small />
       </div>
-      <div className={css.avatar24}>
-        <NetImage src={r.headPortrait} width={24} height={24} fit="cover" />
-      </div>
+      <Avatar src={r.headPortrait} size={24} />
       <span className={css.selfName}>{r.nickname}</span>
       <span className={css.selfRate}>
         {selfLabel(standing.boardId)}：{r.rate ?? ''}%

@@ -1,30 +1,48 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { PageRef } from '@/route/pageRef';
 import { fireAndForget } from '@/utils/async';
 import type { ReportModel } from './reportModel';
 import { CONTENT_MAX } from './reportRules';
 import css from './reportPage.module.css';
 
-const Must = ({ text }: { text: string }) => (
-  <>
-    (<span className={css.red}>{text}</span>)
-  </>
-);
-
-export const ContentBlock = observer(function ContentBlock({ model }: { model: ReportModel }) {
-  const typed = model.content?.length ?? 0;
+/** One block of the form: its heading with the red must-do note, a right-hand part, the content. */
+function Block({
+  title,
+  must,
+  extra = null,
+  children,
+}: {
+  title: string;
+  must: string;
+  extra?: ReactNode;
+  children: ReactNode;
+}) {
   return (
     <div className={css.block}>
       <div className={css.head}>
         <span>
-          请填写举报内容
-          <Must text="必填" />
+          {title}(<span className={css.red}>{must}</span>)
         </span>
+        {extra}
+      </div>
+      {children}
+    </div>
+  );
+}
+
+export const ContentBlock = observer(function ContentBlock({ model }: { model: ReportModel }) {
+  const typed = model.content?.length ?? 0;
+  return (
+    <Block
+      title="请填写举报内容"
+      must="必填"
+      extra={
         <span>
           剩余举报次数：<span className={css.red}>{model.data?.num ?? 0}</span>次
         </span>
-      </div>
+      }
+    >
       <div className={css.fieldBox}>
         <textarea
           className={css.field}
@@ -40,7 +58,7 @@ export const ContentBlock = observer(function ContentBlock({ model }: { model: R
           {typed}/{CONTENT_MAX}
         </span>
       </div>
-    </div>
+    </Block>
   );
 });
 
@@ -56,13 +74,7 @@ function Tick({ on }: { on: boolean }) {
 
 export const ReasonsBlock = observer(function ReasonsBlock({ model }: { model: ReportModel }) {
   return (
-    <div className={css.block}>
-      <div className={css.head}>
-        <span>
-          请勾选举报事项
-          <Must text="至少勾选1项" />
-        </span>
-      </div>
+    <Block title="请勾选举报事项" must="至少勾选1项">
       {model.reasons.map((r, i) => (
         <div
           key={r.id ?? `i${i}`}
@@ -78,7 +90,7 @@ export const ReasonsBlock = observer(function ReasonsBlock({ model }: { model: R
           {r.name}
         </div>
       ))}
-    </div>
+    </Block>
   );
 });
 
@@ -110,13 +122,7 @@ function PickIcon() {
 
 export const PicturesBlock = observer(function PicturesBlock({ model }: { model: ReportModel }) {
   return (
-    <div className={css.block}>
-      <div className={css.head}>
-        <span>
-          请上传截图证明
-          <Must text="至少上传1张截图证明" />
-        </span>
-      </div>
+    <Block title="请上传截图证明" must="至少上传1张截图证明">
       <div className={css.slots}>
         {model.slots.map((slot, i) => (
           <div key={i} className={css.slot} data-testid="picture-slot" data-filled={slot.filled}>
@@ -151,7 +157,7 @@ export const PicturesBlock = observer(function PicturesBlock({ model }: { model:
           </div>
         ))}
       </div>
-    </div>
+    </Block>
   );
 });
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NetImage } from '@/widget/image/netImage';
+import { Avatar } from './avatar';
 import css from './analystRowFrame.module.css';
 
 /** An analyst as the search results and the followed list show him: picture, name, fans and a control. */
@@ -18,9 +18,7 @@ export function AnalystRowFrame({
 }) {
   return (
     <div role="link" tabIndex={0} data-testid="analyst-item" className={css.row} onClick={onTap}>
-      <div className={css.avatar}>
-        <NetImage src={avatar} width={50} height={50} fit="cover" />
-      </div>
+      <Avatar src={avatar} size={50} />
       <div className={css.texts}>
         <span className={css.name}>{name}</span>
         <span className={css.fans}>粉丝：{fans ?? ''}</span>
