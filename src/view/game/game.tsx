@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
-import { setWidth } from '@/utils/screen';
 import { LeagueSortDrawer } from '@/view/analysis/leagueSort/leagueSort';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MoreList } from '@/widget/list/moreList';
@@ -13,7 +12,7 @@ import { gameRow } from './gameList/gameList';
 import type { GameRecord } from './gameList/gameRowView';
 import { GameState, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameState';
 import type { Clock } from './matchDay';
-import './game.css';
+import css from './game.module.css';
 
 export interface GameCentreProps {
   /** The match tab is the root tab shown. */
@@ -25,9 +24,8 @@ export interface GameCentreProps {
 }
 
 function FilterIcon() {
-  const size = setWidth(20);
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden>
+    <svg viewBox="0 0 24 24" className={css.filterIcon} aria-hidden>
       <path
         d="M3 4h18l-7 8.5V19l-4 2v-8.5z"
         fill="none"
@@ -80,7 +78,7 @@ export const GameCentre = observer(function GameCentre({
         state.leaguesLoading || !state.leagueData ? (
           <div />
         ) : (
-          <div className="game-drawer">
+          <div className={css.drawer}>
             <LeagueSortDrawer
               leagueSortData={state.leagueData}
               selectList={state.leagueIds}
