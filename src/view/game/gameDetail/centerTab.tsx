@@ -1,17 +1,14 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { GetHandicapByMid } from '@/common/model/game/getHandicapByMid/get_handicap_by_mid';
 import type { GetHandicapListByMid } from '@/common/model/game/getHandicapListByMid/get_handicap_list_by_mid';
 import { usePageContext } from '@/route/pageContext';
 import { Bundle, Router } from '@/route/router';
 import { RouteTolmName } from '@/route/routeNames';
-import { textPrimary, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { MyBorder, setWidth, textFz } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { headTitles, plusText } from './handicapRules';
 import { OddsCell } from './oddsCell';
-
-const grid = '1px solid #cccccc';
+import css from './centerTab.module.css';
 
 interface Values {
   homeOdds: string | null;
@@ -25,27 +22,19 @@ interface Varied extends Values {
   awayOddsVary: string | null;
 }
 
-const three: CSSProperties = {
-  display: 'flex',
-  justifyContent: 'space-evenly',
-  alignItems: 'center',
-  flex: 1,
-};
-
 function Opening({ part, kind }: { part: Values | null; kind: number }) {
-  const style = textFz({ fontSize: 12, color: textPrimary });
   return (
-    <div style={three}>
-      <span style={style}>{part?.homeOdds ?? ''}</span>
-      <span style={style}>{plusText(part?.midOdds, true, kind)}</span>
-      <span style={style}>{part?.awayOdds ?? ''}</span>
+    <div className={css.three}>
+      <span className={css.text}>{part?.homeOdds ?? ''}</span>
+      <span className={css.text}>{plusText(part?.midOdds, true, kind)}</span>
+      <span className={css.text}>{part?.awayOdds ?? ''}</span>
     </div>
   );
 }
 
 function Current({ part, kind, index }: { part: Varied | null; kind: number; index: number }) {
   return (
-    <div style={three}>
+    <div className={css.three}>
       <OddsCell vary={part?.homeOddsVary} value={part?.homeOdds} middle={false} kind={kind} index={index} />
       <OddsCell vary={part?.midOddsVary} value={part?.midOdds} middle kind={kind} index={index} />
       <OddsCell vary={part?.awayOddsVary} value={part?.awayOdds} middle={false} kind={kind} index={index} />
@@ -54,37 +43,23 @@ function Current({ part, kind, index }: { part: Varied | null; kind: number; ind
 }
 
 function Cell({ children, first = false }: { children: ReactNode; first?: boolean }) {
-  return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        ...(first ? { width: 70, flex: 'none' } : { flex: 1 }),
-        borderRight: grid,
-        ...textFz({ fontSize: 12 }),
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <div className={`${css.cell} ${first ? css.firstCell : ''}`}>{children}</div>;
 }
 
 function TableRow({ children }: { children: ReactNode }) {
   return (
-    <div role="row" style={{ display: 'flex', height: setWidth(50), borderBottom: grid }}>
+    <div role="row" className={css.tableRow}>
       {children}
     </div>
   );
 }
 
 /** Four columns in the widths 1 : 1 : 1 : 2, for the heads and the change rows. */
-export function Columns({ cells, height }: { cells: readonly ReactNode[]; height: number }) {
+export function Columns({ cells }: { cells: readonly ReactNode[] }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', height: setWidth(height), ...MyBorder.bottom }}>
+    <div className={css.columns}>
       {cells.map((c, i) => (
-        <div key={i} style={{ flex: i === 3 ? 2 : 1, display: 'flex', justifyContent: 'center' }}>
+        <div key={i} className={css.column}>
           {c}
         </div>
       ))}
@@ -112,8 +87,8 @@ export function CenterTab({
     fireAndForget(Router.push(ctx, RouteTolmName.handicapDetail, params), 'handicapDetail');
   };
   return (
-    <div style={{ background: white }} data-testid="odds-summary">
-      <div role="table" style={{ borderTop: grid, borderLeft: grid }}>
+    <div className={css.summary} data-testid="odds-summary">
+      <div role="table" className={css.table}>
         <TableRow>
           <Cell first> </Cell>
           <Cell>初始指数</Cell>
@@ -139,30 +114,19 @@ export function CenterTab({
         </TableRow>
       </div>
       <TouchableScale onTap={openDetail}>
-        <div
-          style={{
-            height: setWidth(40),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            ...textFz({ fontSize: 16 }),
-          }}
-        >
-          指数变化情况
-        </div>
+        <div className={css.changesTitle}>指数变化情况</div>
       </TouchableScale>
       <Columns
-        height={40}
         cells={headTitles(kind).map((h) => (
-          <span style={textFz({ fontSize: 12 })}>{h}</span>
+          <span className={css.text}>{h}</span>
         ))}
       />
     </div>
   );
 }
 
-/** One recorded change of the kind's odds. */
-export function HandicapList({
+/** One recorded change of the kind's odds; it redraws only when its record does. */
+export const HandicapList = memo(function HandicapList({
   row,
   kind,
   index,
@@ -172,16 +136,15 @@ export function HandicapList({
   index: number;
 }) {
   return (
-    <div data-testid="odds-row" style={{ background: white }}>
+    <div data-testid="odds-row" className={css.changeRow}>
       <Columns
-        height={40}
         cells={[
           <OddsCell vary={row.homeOddsVary} value={row.homeOdds} middle={false} kind={kind} index={index} />,
           <OddsCell vary={row.midOddsVary} value={row.midOdds} middle kind={kind} index={index} />,
           <OddsCell vary={row.awayOddsVary} value={row.awayOdds} middle={false} kind={kind} index={index} />,
-          <span style={textFz({ fontSize: 12 })}>{row.queryTime ?? ''}</span>,
+          <span className={css.text}>{row.queryTime ?? ''}</span>,
         ]}
       />
     </div>
   );
-}
+});

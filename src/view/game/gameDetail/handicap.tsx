@@ -5,11 +5,12 @@ import type { GetHandicapListByMid } from '@/common/model/game/getHandicapListBy
 import { ApiTolm } from '@/service/api_tolm';
 import { useLoad } from '@/store/useLoad';
 import { MyScreen, setWidth } from '@/utils/screen';
-import { useNestedScroll } from '@/widget/list/nestedScroll';
 import { TabPage } from '@/widget/tab/tab_page';
 import { CenterTab, HandicapList } from './centerTab';
 import { halfTimeKinds, handicapKinds, handicapTabTitle } from './handicapRules';
 import { MyHandicapTab } from './handicapTab';
+import { useTabScrollClass } from './tabScroll';
+import css from './handicap.module.css';
 
 /** The 指数 tab: the three odds kinds, each with its summary and its whole change history. */
 export function Handicap({ matchId }: { matchId: number }) {
@@ -83,7 +84,7 @@ function ChangeRows({
   matchId: number;
 }) {
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const nested = useNestedScroll();
+  const scrollClass = useTabScrollClass();
   const rowHeight = setWidth(40);
   // The virtualizer redraws this component itself on scroll; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -95,16 +96,8 @@ function ChangeRows({
     overscan: 6,
   });
   return (
-    <div
-      ref={scrollRef}
-      data-testid="odds-scroll"
-      style={{
-        height: '100%',
-        overflowY: (nested?.innerScrollable ?? true) ? 'auto' : 'hidden',
-        overscrollBehaviorY: nested ? 'auto' : undefined,
-      }}
-    >
-      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+    <div ref={scrollRef} data-testid="odds-scroll" className={scrollClass}>
+      <div className={css.rows} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
           if (!row) return null;
@@ -113,13 +106,8 @@ function ChangeRows({
               key={item.key}
               ref={virtualizer.measureElement}
               data-index={item.index}
-              style={{
-                position: 'absolute',
-                top: 0,
-                left: 0,
-                width: '100%',
-                transform: `translateY(${item.start}px)`,
-              }}
+              className={css.row}
+              style={{ transform: `translateY(${item.start}px)` }}
             >
               {item.index === 0 ? (
                 <CenterTab summary={summary} kind={kind} index={index} matchId={matchId} />
