@@ -1,12 +1,10 @@
 import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
 import type { FindMsgsByTid } from '@/common/model/game/findMsgsByTid/find_msgs_by_tid';
 import { ApiTolm } from '@/service/api_tolm';
-import { setWidth } from '@/utils/screen';
 import { MsgItem } from '@/view/home/widget/msgItem';
 import { MyEmpty } from '@/widget/list/my_empty';
-import { PageLoading } from '@/widget/page/pageLoading';
 import { TabScroll } from './tabScroll';
-import { TeamChips, useTeamList } from './teamList';
+import { TeamChips, TeamListLoading, useTeamList } from './teamList';
 
 const loadNews = async (teamId: string): Promise<readonly FindMsgsByTid[]> =>
   (await ApiTolm.findMsgsByTid(teamId)).data;
@@ -18,9 +16,7 @@ export function DetailNews({ teams }: { teams: GetTeamByMatchId }) {
     <TabScroll testId="news-tab">
       <TeamChips teams={teams} side={side} onClick={select} />
       {state.status === 'loading' ? (
-        <div style={{ height: setWidth(300), position: 'relative' }}>
-          <PageLoading />
-        </div>
+        <TeamListLoading />
       ) : state.status === 'done' && state.list.length > 0 ? (
         state.list.map((msg) => <MsgItem key={msg.id} data={msg} type="1" />)
       ) : (

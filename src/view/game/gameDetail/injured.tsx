@@ -1,13 +1,11 @@
-import type { CSSProperties } from 'react';
 import type { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
 import type { Home } from '@/common/model/game/getInjuredDetailByMid/get_injured_detail_by_mid';
 import { ApiTolm } from '@/service/api_tolm';
 import { useLoad } from '@/store/useLoad';
-import { white } from '@/style/colors';
-import { MyBorder, setWidth, textFz } from '@/utils/screen';
 import { NetImage } from '@/widget/image/netImage';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { TabScroll } from './tabScroll';
+import css from './injured.module.css';
 
 type Player = Pick<Home, 'teamMember' | 'location' | 'reason'>;
 
@@ -16,37 +14,16 @@ function players(list: readonly (Player | null)[] | null): Player[] {
   return (list ?? []).filter((p) => p !== null);
 }
 
-const line: CSSProperties = {
-  boxSizing: 'border-box',
-  display: 'flex',
-  alignItems: 'center',
-  height: setWidth(50),
-  padding: `0 ${setWidth(15)}px`,
-  background: white,
-  ...MyBorder.bottom,
-};
-
-const cut: CSSProperties = {
-  whiteSpace: 'nowrap',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  minWidth: 0,
-};
-
 function Head({ name, logo, away }: { name: string | null; logo: string | null; away: boolean }) {
   const picture = (
-    <span style={{ flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+    <span className={css.logo}>
       <NetImage src={logo} width={30} height={30} fit="cover" />
     </span>
   );
   return (
-    <div
-      role="heading"
-      aria-level={3}
-      style={{ ...line, justifyContent: away ? 'flex-end' : 'flex-start', gap: setWidth(8) }}
-    >
+    <div role="heading" aria-level={3} className={`${css.head} ${away ? css.away : ''}`}>
       {away ? null : picture}
-      <span style={textFz({ fontSize: 15 })}>{name ?? ''}</span>
+      <span className={css.team}>{name ?? ''}</span>
       {away ? picture : null}
     </div>
   );
@@ -54,16 +31,15 @@ function Head({ name, logo, away }: { name: string | null; logo: string | null; 
 
 function Players({ list }: { list: Player[] }) {
   if (list.length === 0) {
-    return <div style={{ ...line, justifyContent: 'center', ...textFz({ fontSize: 13 }) }}>暂无伤停</div>;
+    return <div className={css.none}>暂无伤停</div>;
   }
-  const small = textFz({ fontSize: 12 });
   return (
     <>
       {list.map((p, i) => (
-        <div key={`${p.teamMember ?? ''}-${i}`} style={line} data-testid="injured-row">
-          <span style={{ ...small, ...cut, flex: 1 }}>{p.teamMember ?? ''}</span>
-          <span style={{ ...small, flex: 1 }}>{p.location ?? ''}</span>
-          <span style={{ ...small, ...cut, flex: 2, textAlign: 'right' }}>{p.reason ?? ''}</span>
+        <div key={`${p.teamMember ?? ''}-${i}`} className={css.line} data-testid="injured-row">
+          <span className={`${css.cell} ${css.cut}`}>{p.teamMember ?? ''}</span>
+          <span className={css.cell}>{p.location ?? ''}</span>
+          <span className={css.reason}>{p.reason ?? ''}</span>
         </div>
       ))}
     </>

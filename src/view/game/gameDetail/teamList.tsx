@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useLoad } from '@/store/useLoad';
 import type { GetTeamByMatchId, HomeTeam } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
-import { brandRed, textPrimary, white } from '@/style/colors';
-import { setWidth, textFz } from '@/utils/screen';
+import { PageLoading } from '@/widget/page/pageLoading';
+import css from './teamList.module.css';
 
 export type Side = 'home' | 'away';
 
@@ -54,17 +54,7 @@ function Chip({ team, selected, onTap }: { team: TeamRecord; selected: boolean; 
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        ...textFz({ fontSize: 14, color: selected ? white : textPrimary }),
-        height: setWidth(30),
-        minWidth: setWidth(100),
-        padding: `0 ${setWidth(15)}px`,
-        borderRadius: 5,
-        border: 0,
-        cursor: 'pointer',
-        background: selected ? brandRed : white,
-        transition: 'background-color 250ms, color 250ms',
-      }}
+      className={`${css.chip} ${selected ? css.selected : ''}`}
     >
       {team.teamName ?? ''}
     </button>
@@ -82,13 +72,7 @@ export function TeamChips({
   onClick: (side: Side) => void;
 }) {
   return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        padding: `${setWidth(10)}px ${setWidth(15)}px`,
-      }}
-    >
+    <div className={css.chips}>
       {teams.homeTeam ? (
         <Chip
           team={teams.homeTeam}
@@ -109,6 +93,15 @@ export function TeamChips({
           }}
         />
       ) : null}
+    </div>
+  );
+}
+
+/** Where the selected team's list will stand, while it loads. */
+export function TeamListLoading() {
+  return (
+    <div className={css.loading}>
+      <PageLoading />
     </div>
   );
 }

@@ -1,13 +1,12 @@
-import type { CSSProperties } from 'react';
+import { memo } from 'react';
 import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
 import type { LeagueTransModel } from '@/common/model/home/msg/league_trans_model';
 import { ApiBratt } from '@/service/api_bratt';
-import { brandRed, textHint, textPrimary, white } from '@/style/colors';
-import { MyBorder, setWidth, textFz } from '@/utils/screen';
+import { brandRed, textHint } from '@/style/colors';
 import { MyEmpty } from '@/widget/list/my_empty';
-import { PageLoading } from '@/widget/page/pageLoading';
 import { TabScroll } from './tabScroll';
-import { TeamChips, teamOf, useTeamList, type TeamRecord } from './teamList';
+import { TeamChips, TeamListLoading, teamOf, useTeamList, type TeamRecord } from './teamList';
+import css from './transfer.module.css';
 
 const loadTransfers = async (teamId: string) =>
   (await ApiBratt.findInfoByIds('-2', 1, 9999, teamId, -1)).data;
@@ -15,23 +14,15 @@ const loadTransfers = async (teamId: string) =>
 /** The kind badge of a transfer: red for a transfer in, grey otherwise, with its date under it. */
 export function transTypeBuild(entry: LeagueTransModel) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none' }}>
+    <div className={css.kind}>
       <span
         data-testid="trans-badge"
-        style={{
-          ...textFz({ fontSize: 12, color: white }),
-          width: setWidth(70),
-          height: setWidth(23),
-          borderRadius: setWidth(5),
-          background: entry.transferS === 0 ? brandRed : textHint,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
+        className={css.badge}
+        style={{ background: entry.transferS === 0 ? brandRed : textHint }}
       >
         {entry.transferSN ?? ''}
       </span>
-      <span style={textFz({ fontSize: 12, color: textHint })}>{entry.transferT ?? ''}</span>
+      <span className={css.date}>{entry.transferT ?? ''}</span>
     </div>
   );
 }
@@ -45,26 +36,16 @@ export function summaryTexts(team: TeamRecord | null): { season: string; spent: 
   return { season, spent: `转入支出：${inE ?? ''}`, earned: `转出收入：${outE ?? ''}` };
 }
 
-const row: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  gap: setWidth(10),
-  background: white,
-  padding: `${setWidth(10)}px ${setWidth(15)}px`,
-  ...MyBorder.bottom,
-};
-
-function TransferRow({ entry }: { entry: LeagueTransModel }) {
+/** A row redraws only when its record does. */
+const TransferRow = memo(function TransferRow({ entry }: { entry: LeagueTransModel }) {
   return (
-    <div style={row} data-testid="transfer-row">
+    <div className={css.row} data-testid="transfer-row">
       {entry.transferS === 0 ? transTypeBuild(entry) : null}
-      <span style={{ ...textFz({ fontSize: 14, color: textPrimary, lineHeight: 1.2 }), flex: 1 }}>
-        {`${entry.teamName ?? ''}：${entry.content ?? ''}`}
-      </span>
+      <span className={css.content}>{`${entry.teamName ?? ''}：${entry.content ?? ''}`}</span>
       {entry.transferS === 1 ? transTypeBuild(entry) : null}
     </div>
   );
-}
+});
 
 /** The 转会 tab: the transfers of the home or the away team. */
 export function Transfer({ teams }: { teams: GetTeamByMatchId }) {
@@ -73,23 +54,13 @@ export function Transfer({ teams }: { teams: GetTeamByMatchId }) {
   return (
     <TabScroll testId="transfer-tab">
       <TeamChips teams={teams} side={side} onClick={select} />
-      <div
-        style={{
-          ...textFz({ fontSize: 12 }),
-          display: 'flex',
-          justifyContent: 'space-between',
-          padding: `0 ${setWidth(15)}px ${setWidth(10)}px`,
-          whiteSpace: 'pre',
-        }}
-      >
+      <div className={css.summary}>
         <span>{texts.season}</span>
         <span data-testid="spent">{texts.spent}</span>
         <span data-testid="earned">{texts.earned}</span>
       </div>
       {state.status === 'loading' ? (
-        <div style={{ height: setWidth(300), position: 'relative' }}>
-          <PageLoading />
-        </div>
+        <TeamListLoading />
       ) : state.status === 'done' && state.list.length > 0 ? (
         state.list.map((entry) => <TransferRow key={entry.id} entry={entry} />)
       ) : (
