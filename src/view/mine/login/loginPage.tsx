@@ -63,7 +63,16 @@ export function LoginPage({ active }: LoginPageProps) {
   };
 
   return (
-    <div className={css.page} data-testid="login-page">
+    <div
+      className={css.page}
+      data-testid="login-page"
+      onClick={(e) => {
+        // A tap outside the fields closes the keyboard.
+        if (e.target instanceof Element && e.target.closest('input, button')) return;
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement) focused.blur();
+      }}
+    >
       <div className={css.header}>
         <LoginArt className={css.headerArt} />
         <h1 className={css.title}>登录</h1>
