@@ -73,6 +73,15 @@ test.describe('an article, signed in', () => {
     await detail.getByRole('button', { name: '返回' }).click();
     await openTab(page, '观点');
     await expect(page.getByTestId('point-tab').getByTestId('price-pill').first()).toHaveText('已购买');
+
+    // The account tab shows the balance the backend now keeps: 38 coins less.
+    const member = fixture('Member/v100/findMemberData');
+    const balance = Number(member.data.totalHike) - 38;
+    stub.setNext('Member/v100/findMemberData', {
+      body: { ...member, data: { ...member.data, totalHike: String(balance) } },
+    });
+    await openTab(page, '我的');
+    await expect(page.getByTestId('coin-qorinDetail')).toContainText(String(balance));
   });
 
   test('a refused purchase shows its message and unlocks nothing', async ({ page, stub }) => {
