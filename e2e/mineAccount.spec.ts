@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { expect, test, toastTexts } from './fixtures';
 import {
   ANALYST,
@@ -224,4 +225,45 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   await expect(top(page, 'pushPage').getByTestId('msg-category')).toHaveText(['系统通知', '关注专家']);
   const refresh = await requests(stub, 'MsgType/v100/getMsgType');
   expect(refresh.at(-1)?.headers.token).toBe(READER.token);
+});
+
+test('an intern confirms the practice rule once on this phone, then goes straight to match choice', async ({
+  page,
+  stub,
+}) => {
+  const intern = JSON.parse(
+    readFileSync(new URL('../stub/fixtures/Member/v100/findMemberData.json', import.meta.url), 'utf8'),
+  ) as { data: Record<string, unknown> };
+  Object.assign(intern.data, { analystMarker: 2, cstatus: 3, num: 0 });
+  stub.setNext('Member/v100/findMemberData', { body: intern, times: 20 });
+  await signInStored(page);
+  await ready(page);
+  await tabMine(page);
+  const menu = page.getByTestId('user-menu');
+  await expect(menu.getByRole('button').first()).toHaveText('发布实习观点');
+  await menu.getByRole('button', { name: '发布实习观点' }).tap();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('实习专家规则');
+  await expect(dialog.getByTestId('practice-rule')).toContainText('实习期内每日最多发布3场观点');
+  await page.waitForTimeout(300);
+  await shot(page, 'mine-practice-rule');
+  await dialog.getByRole('button', { name: '取消' }).tap();
+  await expect(dialog).toHaveCount(0);
+  expect(await stack(page)).toEqual(['root']);
+
+  await menu.getByRole('button', { name: '发布实习观点' }).tap();
+  await page.getByRole('alertdialog').getByRole('button', { name: '我已查阅' }).tap();
+  await expect.poll(() => stack(page)).toEqual(['root', 'selectGame']);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.readPracticeRule'))).toBe(
+    '{"10086":true}',
+  );
+  // Confirmed: straight on, without the dialog and without the daily limit (none left today).
+  await top(page, 'selectGame').getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => stack(page)).toEqual(['root']);
+  await menu.getByRole('button', { name: '发布实习观点' }).tap();
+  await expect.poll(() => stack(page)).toEqual(['root', 'selectGame']);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // The rule was asked for once in the run.
+  const rules = (await requests(stub, 'market/home/v100/getRule')).map((r) => r.query.ruleId);
+  expect(rules.filter((id) => id === '16')).toEqual(['16']);
 });
