@@ -1,6 +1,7 @@
 // Scrolls a MoreList of 2,000 rows from top to bottom under 4x CPU throttling and prints how many
 // row elements are in the DOM at the end, the longest frame and the frames over 50 ms.
 //   node bench/morelist.bench.mjs          (builds dist-harness/ first; --no-build reuses it)
+//   --runs N                               scrolls N fresh pages and prints the medians
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -12,6 +13,11 @@ const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist-harness');
 const STEP_PX = 400;
 const TIME_LIMIT_MS = 240_000;
+const runsAt = process.argv.indexOf('--runs');
+const RUNS = runsAt >= 0 ? Math.max(1, Number(process.argv[runsAt + 1])) : 1;
+
+/** @param {number[]} xs */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
 function build() {
   const r = spawnSync(
@@ -54,24 +60,19 @@ function serve() {
   });
 }
 
-async function main() {
-  if (!process.argv.includes('--no-build')) build();
-  const site = await serve();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
+/** One fresh page scrolled from top to bottom. */
+async function scrollOnce(browser, url) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(site.url);
+    await page.goto(url);
     await page.waitForFunction(() => window.__moreList?.rows() > 0, null, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -103,18 +104,42 @@ async function main() {
       { step: STEP_PX, limit: TIME_LIMIT_MS },
     );
     const frames = result.frames.slice(1);
-    const longest = Math.max(...frames);
-    const over50 = frames.filter((f) => f > 50).length;
-    console.log('MoreList scroll, 2,000 rows, 4x CPU throttling');
+    return {
+      ...result,
+      frames,
+      seconds: (Date.now() - started) / 1000,
+      longest: Math.max(...frames),
+      over50: frames.filter((f) => f > 50).length,
+      errors,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const site = await serve();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < RUNS; i++) results.push(await scrollOnce(browser, site.url));
+    const last = results[results.length - 1];
+    const longest = results.map((r) => r.longest);
+    const over50 = results.map((r) => r.over50);
+    const each = (xs, d = 0) => (RUNS > 1 ? `   runs: ${xs.map((x) => x.toFixed(d)).join(', ')}` : '');
+    console.log(`MoreList scroll, 2,000 rows, 4x CPU throttling${RUNS > 1 ? `, median of ${RUNS}` : ''}`);
+    console.log(`  rows loaded:               ${last.rows}${last.ended ? ' (list ended)' : ' (NOT ended)'}`);
     console.log(
-      `  rows loaded:               ${result.rows}${result.ended ? ' (list ended)' : ' (NOT ended)'}`,
+      `  row elements in the DOM:   ${last.rowElements} at the end, ${Math.max(...results.map((r) => r.maxRows))} at most`,
     );
-    console.log(`  row elements in the DOM:   ${result.rowElements} at the end, ${result.maxRows} at most`);
-    console.log(
-      `  frames:                    ${frames.length} in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
-    console.log(`  longest frame:             ${longest.toFixed(1)} ms`);
-    console.log(`  frames over 50 ms:         ${over50}`);
+    console.log(`  frames:                    ${last.frames.length} in ${last.seconds.toFixed(1)} s`);
+    console.log(`  longest frame:             ${median(longest).toFixed(1)} ms${each(longest, 1)}`);
+    console.log(`  frames over 50 ms:         ${median(over50)}${each(over50)}`);
+    const errors = results.flatMap((r) => r.errors);
     if (errors.length > 0) console.log(`  page errors:               ${errors.join('; ')}`);
   } finally {
     await browser.close();
