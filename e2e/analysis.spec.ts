@@ -196,8 +196,11 @@ test('the editor refuses a short title and short content; "发布" asks for what
   await editor.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('内容请在30字以上');
   expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis', 'editArticle']);
-  // Left by back, the editor changes nothing.
+  // Unsaved text is asked about before the editor goes; left so, it changes nothing.
   await editor.getByRole('button', { name: '返回' }).tap();
+  await expect(page.getByRole('alertdialog')).toContainText('返回上一页');
+  expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis', 'editArticle']);
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
   await expect.poll(() => stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis']);
   await expect(release.getByTestId('draft-title')).toContainText('标题（标题请勿透露选项');
 });

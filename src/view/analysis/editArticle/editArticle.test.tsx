@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StackNavigator } from '@/route/stack';
 import { AnalystStore } from '@/store/analystStore';
@@ -63,7 +63,7 @@ describe('the editor', () => {
     expect(nav.names()).toEqual(['root']);
   });
 
-  it('refuses a short title and leaves the store; back leaves it too', async () => {
+  it('refuses a short title and leaves the store; back asks before it drops the unsaved text', async () => {
     draft.setArticle('旧的标题五字', chars(40));
     await open();
     type(title(), '短题');
@@ -71,9 +71,24 @@ describe('the editor', () => {
     await wait(10);
     expect(screen.getByRole('status')).toHaveTextContent('标题请控制在5-15字');
     expect(nav.names()).toEqual(['root', 'editArticle']);
+    // A back-swipe (or the system back) with unsaved text asks first.
     await nav.requestBack();
     await wait(10);
+    const ask = screen.getByRole('alertdialog');
+    expect(ask).toHaveTextContent('返回上一页');
+    expect(nav.names()).toEqual(['root', 'editArticle']);
+    fireEvent.click(within(ask).getByRole('button', { name: '确定' }));
+    await wait(10);
     expect(nav.names()).toEqual(['root']);
-    expect(draft.articleTitle).toBe('旧的标题五字');
+    expect([draft.articleTitle, draft.articleContent]).toEqual(['旧的标题五字', chars(40)]);
+  });
+
+  it('with nothing changed goes back at once', async () => {
+    draft.setArticle('旧的标题五字', chars(40));
+    await open();
+    await nav.requestBack();
+    await wait(10);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(nav.names()).toEqual(['root']);
   });
 });

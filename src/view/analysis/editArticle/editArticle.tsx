@@ -9,6 +9,7 @@ import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import type { ReleaseDraft } from '../releaseAnalysis/releaseModel';
 import { BarAction } from '../widget/barAction';
+import { askLeave, usePageDialogs } from '../widget/pageDialogs';
 import { acceptTitle, contentHint, saveProblem, titleHint } from './editRules';
 import css from './editArticle.module.css';
 
@@ -36,6 +37,12 @@ export default function EditArticlePage({ draft: given }: RoutePageProps & { dra
   const draft = given ?? store;
   const [title, setTitle] = useState(() => draft.articleTitle ?? '');
   const [content, setContent] = useState(() => draft.articleContent ?? '');
+  const dialogs = usePageDialogs();
+
+  // Text written here and not saved is asked about, so that a stray back-swipe loses nothing.
+  const backBefore = () =>
+    (title === (draft.articleTitle ?? '') && content === (draft.articleContent ?? '')) ||
+    askLeave(dialogs, page);
 
   const saveArticle = () => {
     // Closes the keyboard first.
@@ -51,7 +58,12 @@ export default function EditArticlePage({ draft: given }: RoutePageProps & { dra
   };
 
   return (
-    <MyPage title="比赛观点" backgroundColor={white} right={<BarAction text="保存" onTap={saveArticle} />}>
+    <MyPage
+      title="比赛观点"
+      backgroundColor={white}
+      backBefore={backBefore}
+      right={<BarAction text="保存" onTap={saveArticle} />}
+    >
       <div className={css.body}>
         <div className={css.titleBox}>
           <ArticleTextArea text={title} hint={titleHint}>

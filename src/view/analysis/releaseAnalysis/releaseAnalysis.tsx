@@ -17,10 +17,11 @@ import { MyPage } from '@/widget/page/pageView';
 import { BarAction } from '../widget/barAction';
 import { TabPage } from '@/widget/tab/tab_page';
 import { ContentBlock, PriceRow } from './contentBlock';
-import { LeaveContent, ResultContent, showReleaseRecommmend, usePageDialogs } from './releaseDialogs';
+import { askLeave, usePageDialogs } from '../widget/pageDialogs';
+import { ResultContent, showReleaseRecommmend } from './releaseDialogs';
 import { ReleaseModel, type ReleaseApi, type ReleaseDraft, type ReleaseUser } from './releaseModel';
 import { ReleaseTop, RenderOptions } from './releaseParts';
-import { continueTo, hasUnsavedWork, leaveTitle, priceLabel, reviewText } from './releaseRules';
+import { continueTo, hasUnsavedWork, priceLabel, reviewText } from './releaseRules';
 import css from './releaseAnalysis.module.css';
 
 /** Between a post that went through and its result dialog. */
@@ -126,14 +127,7 @@ export default observer(function ReleaseAnalysisPage(props: RoutePageProps & Rel
     if (model.phase === 'posted') return true;
     if (dialogs.anyOpen) return false;
     if (!hasUnsavedWork(model.chosen !== null, draft.articleContent)) return true;
-    dialogs.open(<LeaveContent />, {
-      title: leaveTitle,
-      aniStartY: 0.8,
-      confirm: () => {
-        page.back(false);
-      },
-    });
-    return false;
+    return askLeave(dialogs, page);
   };
 
   const onPrice = () => {

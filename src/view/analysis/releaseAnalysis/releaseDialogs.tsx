@@ -1,55 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
 import type { RecommmendOption } from '@/common/model/analyst/post_article/recommmend_option';
 import { white } from '@/style/colors';
-import { showDialog, type DialogHandle } from '@/utils/modal';
 import type { MyRadioItem } from '@/widget/btn/radio_widget';
 import { DialogRadio } from '@/widget/modal/modalWidget';
-import type { DialogOptions } from '@/widget/overlay/overlayStore';
-import { leaveText } from './releaseRules';
+import type { PageDialogs } from '../widget/pageDialogs';
 import css from './releaseAnalysis.module.css';
-
-/** Dialogs that belong to one page: none of them outlives it. */
-export class PageDialogs {
-  private readonly shown = new Set<DialogHandle>();
-
-  open(content: ReactNode, options: DialogOptions): DialogHandle {
-    const handle: DialogHandle = showDialog(content, {
-      ...options,
-      confirm: this.settled(() => handle, options.confirm),
-      cancel: this.settled(() => handle, options.cancel),
-    });
-    this.shown.add(handle);
-    return handle;
-  }
-
-  /** Whether a dialog this page opened is still up. */
-  get anyOpen(): boolean {
-    return this.shown.size > 0;
-  }
-
-  closeAll(): void {
-    for (const d of this.shown) d.close();
-    this.shown.clear();
-  }
-
-  private settled(handle: () => DialogHandle, then?: () => void) {
-    return () => {
-      this.shown.delete(handle());
-      then?.();
-    };
-  }
-}
-
-export function usePageDialogs(): PageDialogs {
-  const [dialogs] = useState(() => new PageDialogs());
-  useEffect(
-    () => () => {
-      dialogs.closeAll();
-    },
-    [dialogs],
-  );
-  return dialogs;
-}
 
 export function kindItems(kinds: readonly RecommmendOption[]): MyRadioItem<number>[] {
   return kinds
@@ -89,8 +43,4 @@ export function ResultContent({ kindName }: { kindName: string | null }) {
       {kindName !== null ? <div className={css.resultKind}>{`(今日${kindName})`}</div> : null}
     </div>
   );
-}
-
-export function LeaveContent() {
-  return <div className={css.leave}>{leaveText}</div>;
 }

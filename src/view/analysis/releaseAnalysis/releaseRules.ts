@@ -107,7 +107,5 @@ export function continueTo(num: number | null, cstatus: number | null): 'matchCh
   return num !== null && num > 1 ? 'matchChoice' : 'account';
 }
 
-export const leaveTitle = '返回上一页';
-export const leaveText = '您有内容或选项尚未发布，返回后将会清空，确定返回吗? ';
 export const titleHint = '（标题请勿透露选项，好标题很重要的哦，5-15字）';
 export const contentHint = '（请勿抄袭，保证内容的原创性，有层次感的描述会吸引更多的粉丝哦，30字以上）';
