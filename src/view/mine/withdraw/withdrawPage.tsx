@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { platform, type PlatformName } from '@/platform/platform';
 import { usePageContext, usePageRef } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { useAnalystStore, useUserStore } from '@/store';
+import { useLoad } from '@/store/useLoad';
 import { brandRed, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { textFz } from '@/utils/screen';
@@ -46,24 +47,18 @@ const WithdrawForm = observer(function WithdrawForm({
   const pageRef = usePageRef();
   const analyst = useAnalystStore();
   const user = useUserStore();
-  const [loading, setLoading] = useState(true);
   const [amount, setAmount] = useState('');
   const [code, setCode] = useState('');
-
-  useEffect(() => {
-    const shown = { current: true };
-    fireAndForget(
-      (async () => {
-        await delayHandler(0);
-        await analyst.getWithdrawalInfo();
-        if (shown.current) setLoading(false);
-      })(),
-      'getWithdrawalInfo',
-    );
-    return () => {
-      shown.current = false;
-    };
-  }, [analyst]);
+  const info = useLoad(
+    async () => {
+      await delayHandler(0);
+      await analyst.getWithdrawalInfo();
+    },
+    [analyst],
+    'getWithdrawalInfo',
+  );
+  // A failed load keeps the overlay up, as before: the terms are needed to withdraw.
+  const loading = info.status !== 'done';
 
   const terms = analyst.withdrawIntoData;
   const card = shownCard(analyst.bankList, analyst.selectBankId);

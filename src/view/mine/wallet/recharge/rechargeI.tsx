@@ -1,6 +1,7 @@
 // The store top-up: order at the backend, sale at the platform's store, verification at the backend.
 import { useEffect, useRef, useState } from 'react';
 import type { GetRechargeItems } from '@/common/model/user/recharge/get_recharge_items';
+import { usePageRef } from '@/route/pageContext';
 import { ApiBratt } from '@/service/api_bratt';
 import { useLoad } from '@/store/useLoad';
 import { fireAndForget, printError } from '@/utils/async';
@@ -32,7 +33,7 @@ export function RechargeI({
   const products = useLoad(() => api.getRechargeItems(STORE_PRODUCTS), [api]);
   const [chosen, setChosen] = useState<GetRechargeItems | null>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
+  const page = usePageRef();
 
   const list = products.data?.data ?? [];
   const product = chosen ?? list[0] ?? null;
@@ -40,13 +41,6 @@ export function RechargeI({
   useEffect(() => {
     if (products.status !== 'loading') onLoaded();
   }, [products.status, onLoaded]);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
 
   const buy = async (engine: StoreTopUp, productId: string) => {
     if (await gate(engine)) return;
@@ -69,7 +63,7 @@ export function RechargeI({
       hideLoading(checking);
     }
     // The receipt is safe either way; the dialogs belong to the page.
-    if (!shown.current) return;
+    if (!page.isTop()) return;
     if (verdict === 'accepted') checkSuccess();
     else checkFail(oid);
   };
