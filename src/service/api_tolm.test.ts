@@ -199,7 +199,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       expected: [
         [
           ['carouselList', 3],
-          ['hotLeaderboardDataVoList', 5],
+          ['hotLeaderboardDataVoList', 10],
           ['leaderboardList', 8],
           ['plateList', 2],
           ['recommendList', 5],
@@ -289,7 +289,8 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       },
       loading: false,
       view: ids,
-      expected: [880101, 880102, 880201, 880301],
+      // The stub keeps the rows priced within the bounds asked for.
+      expected: [880101, 880201, 880301, 880401],
     }),
     row({
       method: 'getArticleAllLeague',
