@@ -117,7 +117,7 @@ test('a detail whose data call fails on the network closes itself and no other p
   await page.evaluate(() => {
     window.__zavrino?.push('wisdomClass');
   });
-  await expect(page.getByRole('heading', { name: '智慧学堂' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
   await page.waitForTimeout(450);
   // Chromium sends a GET again each time a kept-alive connection drops it, so the backend stays down
   // for more tries than it makes.
@@ -129,5 +129,5 @@ test('a detail whose data call fails on the network closes itself and no other p
   await expect.poll(() => stack(page)).toEqual(['root', 'wisdomClass']);
   await page.waitForTimeout(600);
   expect(await stack(page)).toEqual(['root', 'wisdomClass']);
-  await expect(page.getByRole('heading', { name: '智慧学堂' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
 });

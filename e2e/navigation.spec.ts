@@ -14,7 +14,7 @@ test('a named route slides in over the tab frame and its back button closes it',
   await page.evaluate(() => {
     window.__zavrino?.push('wisdomClass');
   });
-  await expect(page.getByRole('heading', { name: '智慧学堂' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
   await page.waitForTimeout(450);
   await page.screenshot({ path: 'test-results/screens/route-placeholder.png' });
   expect(await stack(page)).toEqual(['root', 'wisdomClass']);
@@ -56,7 +56,7 @@ test('signed out, a route that needs a login shows the toast and the account tab
   await page.evaluate(() => {
     window.__zavrino?.push('wisdomClass');
   });
-  await expect(page.getByRole('heading', { name: '智慧学堂' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
   await page.waitForTimeout(450);
   await page.evaluate(() => {
     window.__zavrino?.push('gameDetail', { matchId: 5 }, true);

@@ -42,6 +42,6 @@ test('a tapped push message opens the route its payload names', async ({ page })
       extras: { extras: JSON.stringify({ isJump_push: '0', isSpecial: '2', routing: 'wisdomClass' }) },
     });
   });
-  await expect(page.getByRole('heading', { name: '智慧学堂' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
   expect(await page.evaluate(() => window.__zavrino?.stack())).toEqual(['root', 'wisdomClass']);
 });

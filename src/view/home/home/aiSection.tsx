@@ -1,4 +1,3 @@
-import { informationCircleOutline } from 'ionicons/icons';
 import { Bundle, Router } from '@/route/router';
 import { usePageContext } from '@/route/pageContext';
 import { textHint } from '@/style/colors';
@@ -6,10 +5,19 @@ import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
 import { setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
-import { MaskIcon } from '@/widget/form/icons';
 import { Section } from '@/widget/section/section';
 import { AI_SECTION_INFO, AI_SECTION_TITLE, specialBanner, type AISectionEntry } from './homeRules';
 import styles from './home.module.css';
+
+function InfoIcon({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 20 20" width={size} height={size} aria-hidden>
+      <circle cx="10" cy="10" r="8.4" fill="none" stroke={textHint} strokeWidth="1.4" />
+      <circle cx="10" cy="6.2" r="1.1" fill={textHint} />
+      <path d="M10 9v5.6" stroke={textHint} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
 
 function InfoButton() {
   return (
@@ -19,7 +27,7 @@ function InfoButton() {
       }}
     >
       <span role="img" aria-label="说明" className={styles.icon}>
-        <MaskIcon src={informationCircleOutline} size={setWidth(18)} color={textHint} />
+        <InfoIcon size={setWidth(18)} />
       </span>
     </TouchableScale>
   );

@@ -1,0 +1,232 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, openApp, stackOf, test, toastTexts } from './fixtures';
+import { swipe } from './touch';
+
+declare global {
+  interface Window {
+    /** Set only if the news body's script or event handlers ran. */
+    __newsScriptRan?: boolean;
+    __newsHandlerRan?: boolean;
+  }
+}
+
+const FEED_KEY = 'CapacitorStorage.homePagedata';
+const FEED_PATH = 'homepage/v100/pagedate';
+const SHOTS = 'test-results/screens';
+
+const home = (page: Page) => page.getByTestId('home-page');
+const storedFeed = async (page: Page) =>
+  JSON.parse((await page.evaluate((k) => localStorage.getItem(k), FEED_KEY)) ?? 'null') as {
+    matchHotVos: { homeName: string }[];
+  } | null;
+
+/** The back button of the routed page. */
+async function back(page: Page, route: string) {
+  await page.locator(`[data-route="${route}"]`).getByRole('button', { name: '返回' }).tap();
+}
+
+/** A one-finger pull straight down at x from y0 to y1. */
+async function pull(cdp: CDPSession, page: Page, x: number, y0: number, y1: number) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
+    });
+    await page.waitForTimeout(20);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('cold start: the fetched feed fills banners, entries, hot matches, the smart section and the news', async ({
+  page,
+  stub,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, stub);
+  const h = home(page);
+  await expect(h.locator('[data-banner]')).not.toHaveCount(0);
+  await expect(h.getByTestId('banner-dots').locator('span')).toHaveCount(3);
+  await expect(h.getByRole('navigation', { name: '快捷入口' })).toContainText('消息转会讲堂');
+  await expect(h.getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
+  await expect(h.getByTestId('hot-league').first()).toHaveText('英超12-21 20:00');
+  await expect(h.getByText('36条观点')).toBeVisible();
+  await expect(h.getByText('掌握竞足方向')).toBeVisible();
+  await expect(h.getByTestId('msg-title')).toHaveCount(5);
+  await expect(h.getByTestId('msg-title').first()).toHaveText('【伤停】罗德里膝伤复发，确认缺席双红会');
+  await page.screenshot({ path: `${SHOTS}/home-feed.png` });
+  await h.getByTestId('msg-title').last().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/home-feed-bottom.png` });
+  expect(stub.log().filter((r) => r.path === FEED_PATH)).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a stored feed is shown at once, refreshed in the background and stored again', async ({
+  page,
+  stub,
+}) => {
+  await openApp(page, stub);
+  await page.evaluate((k) => {
+    const feed = JSON.parse(localStorage.getItem(k) ?? '{}') as { matchHotVos: { homeName: string }[] };
+    for (const m of feed.matchHotVos) m.homeName = '昨日主队';
+    localStorage.setItem(k, JSON.stringify(feed));
+  }, FEED_KEY);
+  stub.clearLog();
+  stub.setNext(FEED_PATH, { delayMs: 2500 });
+  await page.reload();
+  await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('昨日主队 vs 阿森纳');
+  await page.screenshot({ path: `${SHOTS}/home-stored-feed.png` });
+  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳', {
+    timeout: 5000,
+  });
+  expect((await storedFeed(page))?.matchHotVos[0]?.homeName).toBe('曼彻斯特城');
+  expect(stub.log().filter((r) => r.path === FEED_PATH)).toHaveLength(1);
+});
+
+test('a pull refreshes the feed and stores it; a failed refresh keeps the feed shown', async ({
+  page,
+  stub,
+}) => {
+  await openApp(page, stub);
+  await page.evaluate((k) => {
+    localStorage.removeItem(k);
+  }, FEED_KEY);
+  const cdp = await page.context().newCDPSession(page);
+  stub.clearLog();
+  await pull(cdp, page, 180, 250, 550);
+  await expect.poll(() => stub.log().filter((r) => r.path === FEED_PATH).length).toBe(1);
+  await expect.poll(async () => (await storedFeed(page))?.matchHotVos.length).toBe(4);
+
+  // The header has closed before the next pull.
+  await page.waitForTimeout(800);
+  stub.setNext(FEED_PATH, { drop: true, times: 20 });
+  await pull(cdp, page, 180, 250, 550);
+  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
+  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
+  await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
+
+  await page.waitForTimeout(2500);
+  // Drops the retries the browser did not use.
+  stub.reset();
+  stub.setNext(FEED_PATH, { code: 500100, msg: '服务器维护中' });
+  await pull(cdp, page, 180, 250, 550);
+  await expect(page.getByRole('status')).toHaveText('服务器维护中');
+  await expect(home(page).getByTestId('hot-teams')).toHaveCount(4);
+});
+
+test('a banner opens the route it names with its arguments, read as the page expects', async ({
+  page,
+  stub,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await openApp(page, stub);
+  const cdp = await page.context().newCDPSession(page);
+  // The first banner opens an article, which needs a sign-in.
+  await home(page).locator('.swiper-slide-active').tap();
+  await expect(page.getByRole('status')).toHaveText('请登录后操作');
+  // The guard switched to the account tab.
+  await page.getByRole('tab', { name: '主页' }).tap();
+  await swipe(cdp, page, 300, 60, 90, 10, 300);
+  await expect(home(page).locator('.swiper-slide-active')).toHaveAttribute('data-banner', '1');
+  await page.waitForTimeout(400);
+  stub.clearLog();
+  await home(page).locator('.swiper-slide-active').tap();
+  await expect.poll(() => stackOf(page)).toEqual(['root', 'homeDetail']);
+  const detail = page.locator('[data-route="homeDetail"]');
+  await expect(detail.getByRole('heading', { name: '最新消息' })).toBeVisible();
+  await expect(
+    detail.getByRole('heading', { name: '【前瞻】米兰德比前瞻：国米主场近5次交锋4胜1平' }),
+  ).toBeVisible();
+  expect(stub.log().find((r) => r.path === 'Msg/v100/findMsgDetailById')?.query).toEqual({ id: '3019' });
+  // The body's script and event handlers are gone before it is shown.
+  await expect(detail.getByText('查看赔率走势')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => [window.__newsScriptRan, window.__newsHandlerRan])).toEqual([
+    undefined,
+    undefined,
+  ]);
+  expect(await detail.locator('.zv-html').innerHTML()).not.toMatch(/script|onerror|onclick/);
+  expect(errors).toEqual([]);
+  await page.screenshot({ path: `${SHOTS}/home-banner-detail.png` });
+});
+
+test('quick entries and the smart section open their pages, the hot match asks for a sign-in', async ({
+  page,
+  stub,
+}) => {
+  await openApp(page, stub);
+  const h = home(page);
+  for (const [entry, route] of [
+    ['消息', 'moreNewsPage'],
+    ['转会', 'transferPage'],
+    ['讲堂', 'wisdomClass'],
+    ['更多', 'moreNewsPage'],
+  ] as const) {
+    await h.getByText(entry, { exact: true }).tap();
+    await expect.poll(() => stackOf(page)).toEqual(['root', route]);
+    await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+    await back(page, route);
+    await expect.poll(() => stackOf(page)).toEqual(['root']);
+  }
+  for (const [card, route] of [
+    ['竞足比赛', 'dataPrediction'],
+    ['传统14场', 'wisdomLottery'],
+  ] as const) {
+    await h.getByText(card, { exact: true }).tap();
+    await expect.poll(() => stackOf(page)).toEqual(['root', route]);
+    await expect(page.locator(`[data-route="${route}"]`).getByRole('heading', { name: card })).toBeVisible();
+    await back(page, route);
+    await expect.poll(() => stackOf(page)).toEqual(['root']);
+  }
+  await h.getByRole('img', { name: '说明' }).tap();
+  await expect(page.getByRole('alertdialog', { name: '智能板块' })).toContainText('是指本平台通过大数据');
+  await page.screenshot({ path: `${SHOTS}/home-ai-info.png` });
+  await page.getByRole('alertdialog', { name: '智能板块' }).getByRole('button', { name: '确定' }).tap();
+  await expect(page.getByRole('alertdialog', { name: '智能板块' })).toBeHidden();
+
+  await h.getByTestId('hot-teams').first().tap();
+  await expect(page.getByRole('status')).toHaveText('请登录后操作');
+  expect(await stackOf(page)).toEqual(['root']);
+  expect(await toastTexts(page)).toEqual(['请登录后操作']);
+});
+
+test.describe('signed in', () => {
+  test.use({ signedIn: true });
+
+  test('a hot match opens its match detail titled by its league', async ({ page, stub }) => {
+    await openApp(page, stub);
+    await home(page).getByTestId('hot-teams').nth(1).tap();
+    await expect.poll(() => stackOf(page)).toEqual(['root', 'gameDetail']);
+    await expect(
+      page.locator('[data-route="gameDetail"]').getByRole('heading', { name: '西甲' }),
+    ).toBeVisible();
+    await expect
+      .poll(() => stub.log().find((r) => r.path.includes('findMatchDetail'))?.query)
+      .toMatchObject({ matchId: '3390102' });
+  });
+});
+
+test('opened as the route "home": an empty feed that the first pull fills and stores', async ({
+  page,
+  stub,
+}) => {
+  await openApp(page, stub);
+  await page.evaluate(() => {
+    window.__zavrino?.push('home');
+  });
+  await expect.poll(() => stackOf(page)).toEqual(['root', 'home']);
+  const routed = page.locator('[data-route="home"]');
+  await expect(routed.getByText('暂无数据')).toBeVisible();
+  await expect(routed.getByTestId('msg-title')).toHaveCount(0);
+  await page.evaluate((k) => {
+    localStorage.removeItem(k);
+  }, FEED_KEY);
+  await page.waitForTimeout(500);
+  const cdp = await page.context().newCDPSession(page);
+  await pull(cdp, page, 180, 250, 550);
+  await expect(routed.getByTestId('hot-teams')).toHaveCount(4);
+  expect((await storedFeed(page))?.matchHotVos).toHaveLength(4);
+});
