@@ -2,8 +2,14 @@
 // change, the profile, and the message centre. What the README tells about signing in holds here.
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { pager } from '../handlers.mjs';
 import { param } from './params.mjs';
+
+// A plain path: under the unit tests the bundler rewrites URLs built on import.meta.url into
+// asset lookups of its own, which know no fixture.
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
@@ -14,7 +20,7 @@ export const WRONG_CODE = '000000';
 
 /** @param {string} file */
 function fixtureData(file) {
-  const envelope = JSON.parse(readFileSync(new URL(`../fixtures/${file}`, import.meta.url), 'utf8'));
+  const envelope = JSON.parse(readFileSync(path.join(FIXTURES, file), 'utf8'));
   return /** @type {Member} */ (envelope.data);
 }
 
@@ -185,7 +191,7 @@ export const handlers = {
     if (!Number.isSafeInteger(id)) return undefined;
     try {
       return readFileSync(
-        new URL(`../fixtures/market/home/v100/getRule.${String(id)}.json`, import.meta.url),
+        path.join(FIXTURES, `market/home/v100/getRule.${String(id)}.json`),
         'utf8',
       );
     } catch {

@@ -1,8 +1,14 @@
 // Answers of the match-analytics and data-plan endpoints: plans by service, warnings by match, and
 // odds-anomaly lists that differ from one football day to the next.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { FIXTURE_DAY, warnings } from './bratt.mjs';
 import { param } from './params.mjs';
+
+// A plain path: under the unit tests the bundler rewrites URLs built on import.meta.url into
+// asset lookups of its own, which know no fixture.
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 
@@ -19,7 +25,7 @@ const variants = new Map();
 function variant(name) {
   let text = variants.get(name);
   if (text === undefined) {
-    text = readFileSync(new URL(`../fixtures/${name}.json`, import.meta.url), 'utf8');
+    text = readFileSync(path.join(FIXTURES, `${name}.json`), 'utf8');
     variants.set(name, text);
   }
   return text;

@@ -2,16 +2,20 @@
 // analyst's own articles by match state and kind. None of these answers carries a real number, so
 // they are built as objects.
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pager } from '../handlers.mjs';
 import { param } from './params.mjs';
 
+// A plain path: under the unit tests the bundler rewrites URLs built on import.meta.url into
+// asset lookups of its own, which know no fixture.
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 
-// A path, not a URL object: under a browser-like test environment URL is not Node's own.
 /** @param {string} file */
 const fixture = (file) =>
-  readFileSync(fileURLToPath(new URL(`../fixtures/${file}`, import.meta.url).href), 'utf8');
+  readFileSync(path.join(FIXTURES, file), 'utf8');
 
 /**
  * @typedef {{ matchId: number, leagueId: number, num: number, plays?: Record<string, unknown> } & Record<string, unknown>} StubMatch
