@@ -5,8 +5,7 @@ import { entryIndexKey } from '@/route/globalKeys';
 import { EntryIndex, type EntrySession } from './EntryIndex';
 
 vi.mock('./homeFeed', () => ({
-  readStoredFeed: () => Promise.resolve(null),
-  fetchAndStoreFeed: () => Promise.reject(new Error('offline')),
+  takeStartupFeed: () => Promise.reject(new Error('offline')),
 }));
 vi.mock('@/view/home/home/homeSlot', () => ({ HomeSlot: () => <p>home</p> }));
 

@@ -11,7 +11,7 @@ import { TavinTabBarWidget } from '@/widget/layout/tabBar';
 import { MineSlot } from '@/view/mine/mineSlot';
 import { PointSlot } from '@/view/point/pointSlot';
 import { HomeSlot } from '@/view/home/home/homeSlot';
-import { fetchAndStoreFeed, readStoredFeed } from './homeFeed';
+import { takeStartupFeed, type StartupFeed } from './homeFeed';
 import { SplashSwitcher } from './SplashSwitcher';
 import { TabPlaceholder } from './TabPlaceholder';
 import { ACCOUNT_TAB, tabs } from './tabs';
@@ -36,7 +36,16 @@ const USER_REFRESH_MS = 30_000;
 const GameTab = lazy(() => import('@/view/game/game'));
 
 /** The root page: four tabs behind the start-up splash, which ends once the home feed is there. */
-export function EntryIndex({ session, now = Date.now }: { session: EntrySession; now?: () => number }) {
+export function EntryIndex({
+  session,
+  now = Date.now,
+  feed = takeStartupFeed,
+}: {
+  session: EntrySession;
+  now?: () => number;
+  /** The start-up feed: begun as the app's module started, or now. */
+  feed?: () => Promise<StartupFeed>;
+}) {
   const [state, setState] = useState<FrameState>({
     data: null,
     showSplash: true,
@@ -61,16 +70,9 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
       if (alive) patch(p);
     };
     const getData = async () => {
-      const cached = await readStoredFeed();
-      if (cached) {
-        set({ data: cached, loading: false, fromCache: true });
-        await delayHandler(1000);
-        set({ showSplash: false });
-        return;
-      }
       try {
-        const data = await fetchAndStoreFeed();
-        set({ data, showSplash: true, loading: false });
+        const { data, fromCache } = await feed();
+        set({ data, loading: false, fromCache });
         await delayHandler(1000);
         set({ showSplash: false });
       } catch (e) {
@@ -89,6 +91,8 @@ export function EntryIndex({ session, now = Date.now }: { session: EntrySession;
       alive = false;
       stop();
     };
+    // The frame takes its feed once, when it is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onPageChanged = useCallback(
