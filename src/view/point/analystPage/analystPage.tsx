@@ -43,12 +43,11 @@ function useLabelHeight(shown: boolean, label: RefObject<HTMLDivElement | null>)
   const [height, setHeight] = useState(0);
   useEffect(() => {
     if (!shown) return;
-    let alive = true;
-    void delayHandler(MEASURE_AFTER_MS).then(() => {
-      if (alive) setHeight(label.current?.offsetHeight ?? 0);
-    });
+    const timer = setTimeout(() => {
+      setHeight(label.current?.offsetHeight ?? 0);
+    }, MEASURE_AFTER_MS);
     return () => {
-      alive = false;
+      clearTimeout(timer);
     };
   }, [shown, label]);
   return height;

@@ -4,7 +4,7 @@ import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_da
 import type { GetArticleWithAnalyst } from '@/common/model/point/getArticleWithAnalyst/get_article_with_analyst';
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
-import { fireAndForget } from '@/utils/async';
+import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
 import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
 import { ACTIVE_SLOT_MS, LABELS_AFTER_MS, PRICE_OPTIONS, SORT_OPTIONS, tabKinds } from './moreRules';
@@ -26,31 +26,29 @@ export class MoreAnalystModel {
   activeSlot = 0;
   activeTab = 0;
   readonly params: TabParams[] = tabKinds.map(() => ({ leagueIds: null, sortId: null }));
-  leagueData: LeagueSortData | null = null;
-  leaguesLoading = true;
+  /** The leagues with articles of the active tab's kind; the latest request's answer is kept. */
+  readonly leagues: Resource<LeagueSortData, [number | null]>;
   drawerIds: LeagueId[] = [];
   drawerCategory = -1;
   /** Bumped by every sort or price choice: all lists reload. */
   filterRevision = 0;
   /** Bumped per tab by a league choice: that list reloads. */
   readonly leagueRevision: number[] = tabKinds.map(() => 0);
-  private alive = false;
-
   constructor(private readonly api: MoreApi) {
-    makeObservable<MoreAnalystModel, 'storeLeagues'>(this, {
+    this.leagues = new Resource(async (kind: number | null) => (await api.getArticleAllLeague(kind)).data, {
+      label: 'article leagues',
+    });
+    makeObservable(this, {
       sort: observable,
       smoney: observable,
       lmoney: observable,
       labels: observableRef,
       activeSlot: observable,
       activeTab: observable,
-      leagueData: observableRef,
-      leaguesLoading: observable,
       drawerIds: observableRef,
       drawerCategory: observable,
       filterRevision: observable,
       leagueRevision: observable,
-      storeLeagues: action,
       choose: action,
       showLabels: action,
       setActiveSlot: action,
@@ -60,15 +58,20 @@ export class MoreAnalystModel {
   }
 
   start(): void {
-    this.alive = true;
-    fireAndForget(
-      this.loadLeagues().catch(() => undefined),
-      'article leagues',
-    );
+    void this.loadLeagues();
   }
 
   dispose(): void {
-    this.alive = false;
+    this.leagues.dispose();
+  }
+
+  /** True until the leagues first arrive; the drawer is an empty box meanwhile. */
+  get leaguesLoading(): boolean {
+    return this.leagues.data === null;
+  }
+
+  get leagueData(): LeagueSortData | null {
+    return this.leagues.data;
   }
 
   /** The reload key of tab t's list. */
@@ -94,15 +97,9 @@ export class MoreAnalystModel {
     };
   }
 
-  /** The leagues with articles of the active tab's kind; rejects with the request's failure. */
-  async loadLeagues(): Promise<void> {
-    const res = await this.api.getArticleAllLeague(tabKinds[this.activeTab] ?? null);
-    if (this.alive) this.storeLeagues(res.data);
-  }
-
-  private storeLeagues(data: LeagueSortData): void {
-    this.leagueData = data;
-    this.leaguesLoading = false;
+  /** The leagues of the active tab's kind; true unless the load failed. */
+  async loadLeagues(): Promise<boolean> {
+    return (await this.leagues.fetch(tabKinds[this.activeTab] ?? null)).kind !== 'failed';
   }
 
   setActiveSlot(slot: number): void {
@@ -111,18 +108,14 @@ export class MoreAnalystModel {
 
   /** "联赛筛选": the drawer opens only once the leagues of the shown kind are in. */
   async leagueTap(openDrawer: () => void): Promise<void> {
-    try {
-      await this.loadLeagues();
-    } catch {
-      return;
-    }
-    if (this.alive) openDrawer();
+    if (await this.loadLeagues()) openDrawer();
   }
 
   /** After a slot's tap, the slot counts as the active one. */
   async recordSlot(slot: number): Promise<void> {
+    // After the page has gone this changes a model nothing draws any more: harmless.
     await delayHandler(ACTIVE_SLOT_MS);
-    if (this.alive) this.setActiveSlot(slot);
+    this.setActiveSlot(slot);
   }
 
   /** A picker choice for `slot` (the slot whose picker it was): its parameter, then every list reloads. */
@@ -130,7 +123,6 @@ export class MoreAnalystModel {
     const labels = [...this.labels];
     labels[slot] = label;
     await delayHandler(LABELS_AFTER_MS);
-    if (!this.alive) return;
     this.showLabels(labels);
     this.choose(slot, index);
   }
