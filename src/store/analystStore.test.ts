@@ -45,7 +45,8 @@ const card = (id: number) =>
 
 async function signIn(): Promise<void> {
   await settle(s.userStore.initDeviceInfo());
-  await settle(s.userStore.login('13800138000', 'abc123'));
+  // The stub analyst's own password: the stub refuses any other.
+  await settle(s.userStore.login('13800138000', 'qwer123456'));
   await pass(400);
 }
 

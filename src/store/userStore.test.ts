@@ -22,6 +22,8 @@ import {
 import { DEVICE_FACTS_MISSING, PACKAGE_FACTS_MISSING } from './userStore';
 
 const TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
+/** The stub analyst's password (README, signing in against the stub); the stub checks it. */
+const PASSWORD = 'qwer123456';
 const LOGIN = 'Member/v100/memberLogin';
 
 let stub: Awaited<ReturnType<typeof startStub>>;
@@ -54,7 +56,7 @@ const member = (values: Partial<UserInfo>) => UserInfo.create(values);
 /** Signs in with the password and lets every wait of the sign-in pass. */
 async function signIn(stores = s): Promise<void> {
   await settle(stores.userStore.initDeviceInfo());
-  await settle(stores.userStore.login('13800138000', 'abc123'));
+  await settle(stores.userStore.login('13800138000', PASSWORD));
   await pass(400);
 }
 
@@ -199,7 +201,7 @@ describe('sign-in', () => {
     s.userStore.getRegId();
     await pass(1);
     const seen = recordWrites(s.userStore, ['token', 'userinfo', 'msgNum']);
-    const signingIn = s.userStore.login('13800138000', 'abc123');
+    const signingIn = s.userStore.login('13800138000', PASSWORD);
     await until(() => s.userStore.token !== null);
     expect(s.userStore.userinfo).toBeNull();
     expect(await Storage.getText(StorageKeys.token)).toBe(TOKEN);
@@ -214,7 +216,7 @@ describe('sign-in', () => {
     expect(s.userStore.msgNum).toBe(3);
     expect((await storedMember())?.token).toBe(TOKEN);
     expect(lastBody(LOGIN)).toEqual({
-      password: 'YWJjMTIz',
+      password: 'cXdlcjEyMzQ1Ng==',
       phone: '13800138000',
       platform: 2,
       registrationId: 'reg-7788',
@@ -280,7 +282,7 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['password', (st: TestStores) => st.userStore.login('13800138000', 'abc123'), LOGIN],
+    ['password', (st: TestStores) => st.userStore.login('13800138000', PASSWORD), LOGIN],
     [
       'SMS',
       (st: TestStores) => st.userStore.loginWithSMS('13800138000', '246810'),
@@ -314,12 +316,14 @@ describe('sign-in', () => {
 
 describe('registration', () => {
   const REGISTER = 'Member/v101/memberRegister';
-  const args = (page = fakePage()) => ({
+  // The stub keeps the members registered while it runs, so a flow that must succeed takes a
+  // number of its own.
+  const args = (page = fakePage(), phone = '13700137000') => ({
     code: '135790',
     context: page,
     nickName: '看球小白',
     password: 'abc123',
-    phone: '13700137000',
+    phone,
   });
 
   it.each<[PlatformName, number, string | null, string | null]>([
@@ -353,12 +357,13 @@ describe('registration', () => {
       closedAt = Date.now();
       page.closed.push(result);
     };
-    await settle(s.userStore.register(args(page)));
+    await settle(s.userStore.register(args(page, '13700137001')));
     expect(s.userStore.userinfo?.id).toBe(10231);
     expect((seen.at('userinfo') ?? NaN) - (seen.at('token') ?? NaN)).toBe(300);
     expect(closedAt - (seen.at('userinfo') ?? NaN)).toBe(300);
     expect(page.closed).toEqual([false]);
-    expect(await Storage.getText(StorageKeys.token)).toBe('9f86d081884c7d659a2feaa0c55ad015');
+    // The stub's token for a new member: MD5 of "member:" and the number.
+    expect(await Storage.getText(StorageKeys.token)).toBe('6484f74ba8689af82b2e7bdd1de5b7f7');
     expect(toasts()).toEqual(['注册成功']);
     seen.stop();
   });
@@ -379,7 +384,7 @@ describe('registration', () => {
   it('does not close a page the user has already left', async () => {
     await settle(s.userStore.initDeviceInfo());
     const page = fakePage(false);
-    await settle(s.userStore.register(args(page)));
+    await settle(s.userStore.register(args(page, '13700137002')));
     expect(page.closed).toEqual([]);
     expect(s.userStore.userinfo?.id).toBe(10231);
   });
@@ -549,9 +554,10 @@ describe('phone change', () => {
     await signIn();
     const page = fakePage();
     const seen = recordWrites(s.userStore, ['userinfo', 'token']);
-    await settle(s.userStore.bindNewPhone({ code: '112233abc', context: page, phone: '13900139000' }));
+    // The new number's code joined with step one's token, as the page sends it.
+    await settle(s.userStore.bindNewPhone({ code: '1122337f3a9c', context: page, phone: '13900139000' }));
     expect(requests('Member/v101/bindNewPhone').at(-1)?.query).toEqual({
-      vCode: '112233abc',
+      vCode: '1122337f3a9c',
       phone: '13900139000',
     });
     expect(s.userStore.userinfo?.phone).toBe('13900139000');
