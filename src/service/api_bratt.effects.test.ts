@@ -91,7 +91,8 @@ describe('own success toasts', () => {
       'loginApi',
       'Member/v100/memberLogin',
       '登录成功',
-      () => ApiBratt.loginApi('cGFzczEyMw==', '13800138000', 2, null, 'dev-1'),
+      // The stub analyst's password in Base64: the stub refuses any other.
+      () => ApiBratt.loginApi('cXdlcjEyMzQ1Ng==', '13800138000', 2, null, 'dev-1'),
     ],
     [
       'memberSMSLogin',
