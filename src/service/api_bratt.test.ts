@@ -682,9 +682,11 @@ const rows: Row[] = [
   },
   {
     title: 'getAnalystSelfArticle',
-    ...maps(() => ApiBratt.getAnalystSelfArticle(-1, 1, 20, -1), ids, [
-      880101, 880051, 880017, 880122, 880130, 880088, 880040, 880031,
-    ]),
+    ...maps(
+      () => ApiBratt.getAnalystSelfArticle(-1, 1, 20, -1),
+      ids,
+      [880101, 880051, 880017, 880122, 880130, 880088, 880040, 880031],
+    ),
     to: 'POST market/analyst/v100/getAnalystSelfArticle',
     sent: { matchStatus: -1, page: 1, pageSize: 20, recommendId: -1 },
     loading: false,

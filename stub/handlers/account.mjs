@@ -190,10 +190,7 @@ export const handlers = {
     const id = Number(param(ctx, 'ruleId'));
     if (!Number.isSafeInteger(id)) return undefined;
     try {
-      return readFileSync(
-        path.join(FIXTURES, `market/home/v100/getRule.${String(id)}.json`),
-        'utf8',
-      );
+      return readFileSync(path.join(FIXTURES, `market/home/v100/getRule.${String(id)}.json`), 'utf8');
     } catch {
       return undefined;
     }

@@ -14,8 +14,7 @@ const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 
 /** @param {string} file */
-const fixture = (file) =>
-  readFileSync(path.join(FIXTURES, file), 'utf8');
+const fixture = (file) => readFileSync(path.join(FIXTURES, file), 'utf8');
 
 /**
  * @typedef {{ matchId: number, leagueId: number, num: number, plays?: Record<string, unknown> } & Record<string, unknown>} StubMatch
