@@ -127,9 +127,12 @@ test('a banner opens the route it names with its arguments, read as the page exp
   // The first banner opens an article, which needs a sign-in.
   await home(page).locator('.swiper-slide-active').tap();
   await expect(page.getByRole('status')).toHaveText('请登录后操作');
-  // The guard switched to the account tab.
+  // The guard switches to the account tab.
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: '主页' }).tap();
-  await swipe(cdp, page, 300, 60, 90, 10, 300);
+  await expect(home(page)).toBeVisible();
+  // Most of the width: the carousel moves on whatever the speed.
+  await swipe(cdp, page, 350, 20, 90, 12, 400);
   await expect(home(page).locator('.swiper-slide-active')).toHaveAttribute('data-banner', '1');
   await page.waitForTimeout(400);
   stub.clearLog();

@@ -250,6 +250,14 @@ test('lottery issues when the backend fails', async ({ page, stub }) => {
   await expect(view.getByTestId('prediction-row')).toHaveCount(0);
   await back(page, 'wisdomLottery');
 
+  stub.setNext(ISSUE_ROWS, { drop: true, times: 20 });
+  const rowsLost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
+  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
+  await expect(rowsLost.getByRole('tab')).toHaveCount(2);
+  await expect(rowsLost.getByTestId('prediction-row')).toHaveCount(0);
+  await back(page, 'wisdomLottery');
+  stub.reset();
+
   stub.setNext(ISSUES, { drop: true, times: 20 });
   const lost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');

@@ -9,14 +9,14 @@ const rows = getIssuePredictionsList([
   { id: 9001, type: 3, prediction: 1, resultStatus: 1, issue: 26201, homeName: '利物浦', awayName: '切尔西' },
 ]);
 
-function open(getIssues: () => Promise<unknown>) {
+function open(getIssues: () => Promise<unknown>, params: string | null = 'title:传统14场') {
   const api = {
     getIssues: vi.fn(getIssues),
     getIssuePredictions: vi.fn((..._a: unknown[]) => Promise.resolve(envelope(rows, 1))),
   };
   render(
     <WisdomLottery
-      bundle={parseJumpParams('title:传统14场')}
+      bundle={parseJumpParams(params)}
       route={route('wisdomLottery', '传统14场')}
       api={api as unknown as LotteryApi}
     />,
@@ -41,6 +41,13 @@ describe('the lottery-issue predictions', () => {
     expect(screen.getByTestId('issue-tabs')).toBeInTheDocument();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(api.getIssuePredictions).not.toHaveBeenCalled();
+  });
+
+  it('named without its title: an empty page titled with the page name, nothing asked', async () => {
+    const api = open(() => Promise.resolve(envelope(['26201'])), null);
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('传统14场');
+    expect(api.getIssues).not.toHaveBeenCalled();
   });
 
   it('failed issues: an empty page that can be left', async () => {
