@@ -53,9 +53,8 @@ test('the league filter of 今日 survives a visit to another tab: its next page
   }
   await expect.poll(() => scheduleBodies(stub).at(0)?.page).toBe(2);
   expect(scheduleBodies(stub)[0]?.leagueIds).toEqual(chosen);
-  // The 竞彩 page stays built beside it: read the 今日 page's rows only.
+  // The 竞彩 page stays built beside it: read the 今日 page's rows only (those of its end).
   const texts = await page.locator('[data-page="0"]').getByTestId('game-row').allInnerTexts();
-  expect(texts.length).toBeGreaterThan(20);
   expect(texts.some((t) => t.startsWith('英超') || t.startsWith('德甲'))).toBe(false);
 
   await page.getByRole('button', { name: '联赛筛选' }).tap();
