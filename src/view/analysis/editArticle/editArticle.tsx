@@ -9,7 +9,8 @@ import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import type { ReleaseDraft } from '../releaseAnalysis/releaseModel';
 import { BarAction } from '../widget/barAction';
-import { askLeave, usePageDialogs } from '../widget/pageDialogs';
+import { usePageDialogs } from '@/widget/modal/pageDialogs';
+import { askLeave } from '../widget/leaveQuestion';
 import { acceptTitle, contentHint, saveProblem, titleHint } from './editRules';
 import css from './editArticle.module.css';
 

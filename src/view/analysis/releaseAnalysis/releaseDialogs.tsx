@@ -2,7 +2,7 @@ import type { RecommmendOption } from '@/common/model/analyst/post_article/recom
 import { white } from '@/style/colors';
 import type { MyRadioItem } from '@/widget/btn/radio_widget';
 import { DialogRadio } from '@/widget/modal/modalWidget';
-import type { PageDialogs } from '../widget/pageDialogs';
+import type { PageDialogs } from '@/widget/modal/pageDialogs';
 import css from './releaseAnalysis.module.css';
 
 export function kindItems(kinds: readonly RecommmendOption[]): MyRadioItem<number>[] {

@@ -1,4 +1,4 @@
-import { PageDialogs } from '@/view/point/widget/pageDialogs';
+import { PageDialogs } from '@/widget/modal/pageDialogs';
 import { buyText } from './articleRules';
 import type { ArticleDialogs } from './articleModel';
 import css from './articleDetail.module.css';

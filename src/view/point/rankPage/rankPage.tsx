@@ -8,8 +8,8 @@ import { ApiTolm } from '@/service/api_tolm';
 import { useUserStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { BarIcon, InfoGlyph } from '@/view/point/widget/barIcon';
-import { PageDialogs } from '@/view/point/widget/pageDialogs';
 import { MoreList } from '@/widget/list/moreList';
+import { usePageDialogs, type PageDialogs } from '@/widget/modal/pageDialogs';
 import { MyPage } from '@/widget/page/pageView';
 import { TabPage } from '@/widget/tab/tab_page';
 import { RankList, RankSelf, SelfStanding } from './rankRows';
@@ -56,7 +56,7 @@ export default function RankPage({ bundle, api = ApiTolm }: RankPageProps) {
   const { id } = rankPageArgs.read(bundle);
   const body = boardBody(id);
   const kind = rowKind(id);
-  const [dialogs] = useState(() => new PageDialogs());
+  const dialogs = usePageDialogs();
   const [standings] = useState(() => PERIODS.map((p) => new SelfStanding(api, id, p.typeId)));
   const signedIn = useUserStore().userinfo !== null;
   useEffect(() => {
@@ -65,10 +65,9 @@ export default function RankPage({ bundle, api = ApiTolm }: RankPageProps) {
   }, [standings, signedIn]);
   useEffect(
     () => () => {
-      dialogs.closeAll();
       for (const s of standings) s.dispose();
     },
-    [dialogs, standings],
+    [standings],
   );
 
   const row = (item: GetLeaderboardData, list: readonly GetLeaderboardData[]) => (

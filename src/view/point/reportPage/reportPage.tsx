@@ -8,7 +8,7 @@ import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
 import { getTokenOnUpload, objectKey } from '@/utils/qiniu_utils';
-import { PageDialogs } from '@/view/point/widget/pageDialogs';
+import { PageDialogs } from '@/widget/modal/pageDialogs';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { MyPage } from '@/widget/page/pageView';
 import { ReportModel, type ReportApi, type ReportDeps } from './reportModel';

@@ -1,21 +1,39 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import type { PageRef } from '@/route/pageRef';
 import { showDialog, type DialogHandle } from '@/utils/modal';
 import type { DialogOptions } from '@/widget/overlay/overlayStore';
-import css from './pageDialogs.module.css';
 
 /** Dialogs that belong to one page: none of them outlives it. */
 export class PageDialogs {
-  private readonly shown = new Set<DialogHandle>();
+  // Each open dialog with what its page's closing does to it.
+  private readonly shown = new Map<DialogHandle, () => void>();
 
+  /** Shows a dialog whose buttons run the actions of `options`. */
   open(content: ReactNode, options: DialogOptions): DialogHandle {
     const handle: DialogHandle = showDialog(content, {
       ...options,
       confirm: this.settled(() => handle, options.confirm),
       cancel: this.settled(() => handle, options.cancel),
     });
-    this.shown.add(handle);
+    this.shown.set(handle, () => undefined);
     return handle;
+  }
+
+  /** Shows a dialog; resolves true for its confirm button, false for cancel or when the page goes. */
+  ask(content: ReactNode, options: Omit<DialogOptions, 'confirm' | 'cancel'>): Promise<boolean> {
+    return new Promise((resolve) => {
+      const handle = this.open(content, {
+        ...options,
+        confirm: () => {
+          resolve(true);
+        },
+        cancel: () => {
+          resolve(false);
+        },
+      });
+      this.shown.set(handle, () => {
+        resolve(false);
+      });
+    });
   }
 
   /** Whether a dialog this page opened is still up. */
@@ -24,7 +42,10 @@ export class PageDialogs {
   }
 
   closeAll(): void {
-    for (const d of this.shown) d.close();
+    for (const [handle, dropped] of [...this.shown]) {
+      handle.close();
+      dropped();
+    }
     this.shown.clear();
   }
 
@@ -36,6 +57,7 @@ export class PageDialogs {
   }
 }
 
+/** The page's dialogs, all closed when the page unmounts. */
 export function usePageDialogs(): PageDialogs {
   const [dialogs] = useState(() => new PageDialogs());
   useEffect(
@@ -45,24 +67,4 @@ export function usePageDialogs(): PageDialogs {
     [dialogs],
   );
   return dialogs;
-}
-
-export const leaveTitle = '返回上一页';
-export const leaveText = '您有内容或选项尚未发布，返回后将会清空，确定返回吗? ';
-
-/**
- * The back guard of a page holding unsaved work: asks before the page goes ("确定" closes it) and
- * answers that it stays. A back while the question is up asks nothing more.
- */
-export function askLeave(dialogs: PageDialogs, page: PageRef): false {
-  if (!dialogs.anyOpen) {
-    dialogs.open(<div className={css.leave}>{leaveText}</div>, {
-      title: leaveTitle,
-      aniStartY: 0.8,
-      confirm: () => {
-        page.back(false);
-      },
-    });
-  }
-  return false;
 }
