@@ -83,6 +83,7 @@ interface Drag {
   lastX: number;
   samples: { x: number; t: number }[];
   started: boolean;
+  lastEvent: TouchEvent | null;
 }
 
 const SLOP_PX = 8;
@@ -127,8 +128,26 @@ function PageLayer({
     if (!node || !entry.item) return;
     const width = () => node.clientWidth || window.innerWidth;
 
+    // Moves and the release are heard on the element the finger went down on as well: one that
+    // leaves the page meanwhile (a fading overlay) takes them along, and the swipe would never end.
+    let target: EventTarget | null = null;
+    const follow = (next: EventTarget | null) => {
+      if (target && target !== node) {
+        target.removeEventListener('touchmove', onTouchMove as EventListener);
+        target.removeEventListener('touchend', end);
+        target.removeEventListener('touchcancel', cancel);
+      }
+      target = next;
+      if (target && target !== node) {
+        target.addEventListener('touchmove', onTouchMove as EventListener, { passive: false });
+        target.addEventListener('touchend', end);
+        target.addEventListener('touchcancel', cancel);
+      }
+    };
+
     const onTouchStart = (e: TouchEvent) => {
       drag.current = null;
+      follow(null);
       const t = e.touches[0];
       if (!t || e.touches.length > 1) return;
       if (t.clientX > swipeStripWidth(readSafeArea('left'))) return;
@@ -145,13 +164,17 @@ function PageLayer({
         lastX: t.clientX,
         samples: [{ x: t.clientX, t: e.timeStamp }],
         started: false,
+        lastEvent: null,
       };
+      follow(e.target);
     };
 
-    const onTouchMove = (e: TouchEvent) => {
+    function onTouchMove(e: TouchEvent) {
       const d = drag.current;
       const t = e.touches[0];
-      if (!d || !t) return;
+      // Heard twice while the target is still in the page: once in capture here, once on it.
+      if (!d || !t || d.lastEvent === e) return;
+      d.lastEvent = e;
       if (!d.started) {
         const dx = t.clientX - d.startX;
         const dy = t.clientY - d.startY;
@@ -173,11 +196,12 @@ function PageLayer({
       d.lastX = t.clientX;
       d.samples.push({ x: t.clientX, t: e.timeStamp });
       if (d.samples.length > 6) d.samples.shift();
-    };
+    }
 
     const onTouchEnd = (cancelled: boolean) => {
       const d = drag.current;
       drag.current = null;
+      follow(null);
       if (!d?.started) return;
       let velocity = 0;
       const first = d.samples[0];
@@ -193,18 +217,19 @@ function PageLayer({
         'back swipe',
       );
     };
-    const end = () => {
+    function end() {
       onTouchEnd(false);
-    };
-    const cancel = () => {
+    }
+    function cancel() {
       onTouchEnd(true);
-    };
+    }
 
     node.addEventListener('touchstart', onTouchStart, { capture: true, passive: true });
     node.addEventListener('touchmove', onTouchMove, { capture: true, passive: false });
     node.addEventListener('touchend', end, { capture: true });
     node.addEventListener('touchcancel', cancel, { capture: true });
     return () => {
+      follow(null);
       node.removeEventListener('touchstart', onTouchStart, { capture: true });
       node.removeEventListener('touchmove', onTouchMove, { capture: true });
       node.removeEventListener('touchend', end, { capture: true });
