@@ -39,8 +39,48 @@ function compileEntryEagerly(): Plugin {
   };
 }
 
+const SPLASH_ART = new URL('./src/widget/layout/splash.svg', import.meta.url);
+
+/** The page's own splash: the same drawing the app's splash shows, in the HTML, painted before any script. */
+function splashInPage(): Plugin {
+  return {
+    name: 'splash-in-page',
+    transformIndexHtml: (html) => html.replace('<!--splash-art-->', readFileSync(SPLASH_ART, 'utf8').trim()),
+  };
+}
+
+// Larger than this, the entry's stylesheet stays a file of its own.
+const INLINE_CSS_MAX = 16 * 1024;
+
+/**
+ * The entry's stylesheet goes into the page, since a linked one holds back the first paint. A disabled
+ * link to the file stays: it is never fetched, and the lazy chunks that list the stylesheet among their
+ * dependencies find it there and ask for nothing.
+ */
+function inlineEntryCss(): Plugin {
+  return {
+    name: 'inline-entry-css',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        return html.replace(
+          /<link rel="stylesheet"([^>]*)href="\/([^"]+\.css)"([^>]*)>/g,
+          (tag, before: string, file: string, after: string) => {
+            const css = bundle[file]?.type === 'asset' ? String(bundle[file].source) : null;
+            if (css === null || css.length > INLINE_CSS_MAX || css.includes('</style')) return tag;
+            return `<style>${css}</style>\n    <link rel="stylesheet"${before}href="/${file}"${after} disabled>`;
+          },
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), compileEntryEagerly()],
+  plugins: [react(), compileEntryEagerly(), splashInPage(), inlineEntryCss()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The web build has no native package facts; it reports the build's own.

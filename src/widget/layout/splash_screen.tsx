@@ -1,12 +1,12 @@
+import splashArt from './splash.svg?raw';
 import './splash.css';
 
-/** The full-screen start picture; the HTML page paints the same one before any script runs. */
-export const SPLASH_PICTURE = '/static/img/splash.png';
-
+/**
+ * The full-screen start picture, drawn in SVG; the HTML page paints the same markup before any script
+ * runs (the build puts it there). The markup is our own file, never outside content.
+ */
 export function SplashScreen() {
   return (
-    <div className="splash-screen" data-testid="splash">
-      <img src={SPLASH_PICTURE} alt="" />
-    </div>
+    <div className="splash-screen" data-testid="splash" dangerouslySetInnerHTML={{ __html: splashArt }} />
   );
 }
