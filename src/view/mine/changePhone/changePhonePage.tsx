@@ -10,34 +10,22 @@ import { hideNumber } from '@/utils/filter';
 import { toast } from '@/utils/toast';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { CodeBtn, CodePurpose } from '@/widget/btn/code_btn';
-import { DefaultInput, digitsOnly } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
-import { CODE_LENGTH, joinedPhoneCode, newPhoneProblem, oldPhoneProblem } from '../widget/accountRules';
+import { joinedPhoneCode, newPhoneProblem, oldPhoneProblem } from '../widget/accountRules';
+import { MobileInput, SmsCodeInput } from '../widget/inputBox';
+import form from '../widget/inputBox.module.css';
 import css from './changePhone.module.css';
 
 export type ChangePhoneApi = Pick<typeof ApiBratt, 'oldPhoneVerification'>;
 
-const digits = [digitsOnly];
-
+// Not the registration's input card: the label ends in " :", and no shadow.
 function InputBox({ label, children, codeBtn }: { label: string; children: ReactNode; codeBtn?: ReactNode }) {
   return (
     <label className={css.box}>
-      <span className={css.label}>{label} :</span>
-      <span className={css.field}>{children}</span>
+      <span className={form.slot}>{label} :</span>
+      <span className={form.field}>{children}</span>
       {codeBtn}
     </label>
-  );
-}
-
-function CodeField({ onChanged }: { onChanged: (text: string) => void }) {
-  return (
-    <DefaultInput
-      hintText="请输入您的验证码"
-      inputFormatters={digits}
-      maxLength={CODE_LENGTH}
-      keyboardType="numeric"
-      onChanged={onChanged}
-    />
   );
 }
 
@@ -82,7 +70,7 @@ const ChangePhonePage = observer(function ChangePhonePage({
 
   return (
     <MyPage title="修改手机号">
-      <div className={css.column}>
+      <div className={form.column}>
         {stepToken === null ? (
           <>
             <InputBox label="原手机">
@@ -93,7 +81,7 @@ const ChangePhonePage = observer(function ChangePhonePage({
               label="验证码"
               codeBtn={<CodeBtn phone={current} type={CodePurpose.changePhone} />}
             >
-              <CodeField onChanged={setOldCode} />
+              <SmsCodeInput onChanged={setOldCode} />
             </InputBox>
             <div className={css.button}>
               <PravikBtn
@@ -110,13 +98,7 @@ const ChangePhonePage = observer(function ChangePhonePage({
         ) : (
           <>
             <InputBox label="新手机">
-              <DefaultInput
-                hintText="请输入要绑定的新手机"
-                inputFormatters={digits}
-                maxLength={11}
-                keyboardType="tel"
-                onChanged={setNewPhone}
-              />
+              <MobileInput hintText="请输入要绑定的新手机" onChanged={setNewPhone} />
             </InputBox>
             {/* A fresh code button, ready even while step one's was still counting down. */}
             <InputBox
@@ -124,7 +106,7 @@ const ChangePhonePage = observer(function ChangePhonePage({
               label="验证码"
               codeBtn={<CodeBtn phone={newPhone} type={CodePurpose.changePhone} />}
             >
-              <CodeField onChanged={setNewCode} />
+              <SmsCodeInput onChanged={setNewCode} />
             </InputBox>
             <div className={css.button}>
               <PravikBtn

@@ -15,8 +15,8 @@ import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import { resetProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordBox, PhoneBox, PhoneLabel } from '../register/inputBox';
-import css from '../register/register.module.css';
+import { CodeBox, InputBox, PasswordBox, PhoneBox, PhoneLabel } from '../widget/inputBox';
+import css from '../widget/inputBox.module.css';
 
 export type ForgetApi = Pick<typeof ApiBratt, 'memberForgetPassword'>;
 

@@ -11,7 +11,8 @@ import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import { registerProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordBox, PhoneBox } from './inputBox';
+import { CodeBox, InputBox, PasswordBox, PhoneBox } from '../widget/inputBox';
+import form from '../widget/inputBox.module.css';
 import css from './register.module.css';
 
 /** A new member: phone, SMS code, password twice, nickname and the agreement; signed in at once. */
@@ -42,7 +43,7 @@ export default function RegisterPage(_props: RoutePageProps) {
 
   return (
     <MyPage title="注册" backgroundColor={white}>
-      <div className={css.column}>
+      <div className={form.column}>
         <PhoneBox onChanged={setPhone} />
         <CodeBox phone={phone} purpose={CodePurpose.register} onChanged={setCode} />
         <PasswordBox
@@ -75,7 +76,7 @@ export default function RegisterPage(_props: RoutePageProps) {
           />
           <button
             type="button"
-            className={css.link}
+            className={form.link}
             onClick={() => {
               fireAndForget(agreementArgs.push(ctx, { type: 'user' }), 'open agreement');
             }}

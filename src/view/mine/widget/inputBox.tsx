@@ -3,8 +3,8 @@ import { setWidth } from '@/utils/screen';
 import { CodeBtn, type CodePurpose } from '@/widget/btn/code_btn';
 import { ClosedEye, OpenEye } from '@/widget/form/icons';
 import { DefaultInput, digitsOnly, lettersAndDigits } from '@/widget/form/input_widget';
-import { CODE_LENGTH } from '../widget/accountRules';
-import css from './register.module.css';
+import { CODE_LENGTH } from './accountRules';
+import css from './inputBox.module.css';
 
 const digits = [digitsOnly];
 const letters = [lettersAndDigits];
@@ -21,7 +21,7 @@ export function InputBox({ label, input, trailing }: InputBoxProps) {
   return (
     <label className={css.box}>
       <span className={css.boxLabel}>{label}</span>
-      <span className={css.boxField}>{input}</span>
+      <span className={css.field}>{input}</span>
       {trailing ? <span className={css.boxTrailing}>{trailing}</span> : null}
     </label>
   );
@@ -57,21 +57,42 @@ export function EyeToggle({ obscured, onToggle }: { obscured: boolean; onToggle:
   );
 }
 
-/** The phone row: digits only, at most 11. */
+/** A mainland mobile number as typed: digits only, at most 11. */
+export function MobileInput({
+  hintText,
+  onChanged,
+}: {
+  hintText: string;
+  onChanged: (text: string) => void;
+}) {
+  return (
+    <DefaultInput
+      hintText={hintText}
+      inputFormatters={digits}
+      maxLength={11}
+      keyboardType="tel"
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** An SMS code as typed: digits only, at most the code's length. */
+export function SmsCodeInput({ onChanged }: { onChanged: (text: string) => void }) {
+  return (
+    <DefaultInput
+      hintText="请输入您的验证码"
+      inputFormatters={digits}
+      maxLength={CODE_LENGTH}
+      keyboardType="numeric"
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** The phone row. */
 export function PhoneBox({ onChanged }: { onChanged: (text: string) => void }) {
   return (
-    <InputBox
-      label={<PhoneLabel />}
-      input={
-        <DefaultInput
-          hintText="请输入手机号"
-          inputFormatters={digits}
-          maxLength={11}
-          keyboardType="tel"
-          onChanged={onChanged}
-        />
-      }
-    />
+    <InputBox label={<PhoneLabel />} input={<MobileInput hintText="请输入手机号" onChanged={onChanged} />} />
   );
 }
 
@@ -88,15 +109,7 @@ export function CodeBox({
   return (
     <InputBox
       label="验证码: "
-      input={
-        <DefaultInput
-          hintText="请输入您的验证码"
-          inputFormatters={digits}
-          maxLength={CODE_LENGTH}
-          keyboardType="numeric"
-          onChanged={onChanged}
-        />
-      }
+      input={<SmsCodeInput onChanged={onChanged} />}
       trailing={<CodeBtn phone={phone} type={purpose} />}
     />
   );
