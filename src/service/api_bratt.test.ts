@@ -175,7 +175,7 @@ const rows: Row[] = [
   },
   {
     title: 'findInfoByIds',
-    ...maps(() => ApiBratt.findInfoByIds('36', 1, 20, '25', 0), ids, [601, 603, 606]),
+    ...maps(() => ApiBratt.findInfoByIds('36', 1, 20, '25', 0), ids, [601]),
     to: 'POST transfer/v100/findInfoByIds',
     sent: { leagueId: '36', page: 1, pageSize: 20, teamId: '25', transferS: 0 },
     loading: false,
@@ -184,7 +184,7 @@ const rows: Row[] = [
   },
   {
     title: 'winOrlos',
-    ...maps(() => ApiBratt.winOrlos('2026-12-21', 1, 20, '1'), ids, [5001, 5002]),
+    ...maps(() => ApiBratt.winOrlos('2026-12-21', 1, 20, '1'), ids, [5001, 5002, 5003, 5004, 5005]),
     to: 'POST prediction/v100/getPrediction/winOrlos',
     sent: { date: '2026-12-21', page: 1, pageSize: 20, type: '1' },
     loading: false,
@@ -196,7 +196,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.preScore('2026-12-21', 1, 20, '3'),
       (d) => d.map((p) => p.prediction1),
-      ['2-1', '2-1', '2-2'],
+      ['2-1', '1-1', '2-1', '2-1', '2-0'],
     ),
     to: 'POST prediction/v100/getPrediction/score',
     sent: { date: '2026-12-21', page: 1, pageSize: 20, type: '3' },
@@ -206,7 +206,7 @@ const rows: Row[] = [
   },
   {
     title: 'preGoalTotal',
-    ...maps(() => ApiBratt.preGoalTotal('2026-12-21', 1, 20, '4'), ids, [7001, 7002, 7003]),
+    ...maps(() => ApiBratt.preGoalTotal('2026-12-21', 1, 20, '4'), ids, [7001, 7002, 7003, 7004, 7005]),
     to: 'POST prediction/v100/getPrediction/goalTotal',
     sent: { date: '2026-12-21', page: 1, pageSize: 20, type: '4' },
     loading: false,
@@ -215,7 +215,7 @@ const rows: Row[] = [
   },
   {
     title: 'preHalfFull',
-    ...maps(() => ApiBratt.preHalfFull('2026-12-21', 1, 20, '5'), ids, [8001, 8002, 8003]),
+    ...maps(() => ApiBratt.preHalfFull('2026-12-21', 1, 20, '5'), ids, [8001, 8002, 8003, 8004, 8005]),
     to: 'POST prediction/v100/getPrediction/halfFull',
     sent: { date: '2026-12-21', page: 1, pageSize: 20, type: '5' },
     loading: false,
@@ -233,7 +233,7 @@ const rows: Row[] = [
   },
   {
     title: 'getIssuePredictions',
-    ...maps(() => ApiBratt.getIssuePredictions('26201', 1, 20), ids, [9001, 9002, 9003, 9004]),
+    ...maps(() => ApiBratt.getIssuePredictions('26201', 1, 20), ids, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]),
     to: 'POST prediction/v100/getPrediction/getIssuePredictions',
     sent: { date: today, page: 1, pageSize: 20, issue: '26201' },
     loading: false,
@@ -1107,8 +1107,11 @@ describe('the stub answers what the screens ask for', () => {
       'predictions of the asked day and kind',
       async () => (await ApiBratt.winOrlos(day, 1, 20, '2')).data.map((p) => [p.id, p.reportTime]),
       [
-        [5003, day],
-        [5004, day],
+        [5101, day],
+        [5102, day],
+        [5103, day],
+        [5104, day],
+        [5105, day],
       ],
     ],
     [
@@ -1123,13 +1126,13 @@ describe('the stub answers what the screens ask for', () => {
     ],
     [
       'no predictions yet for the next issue',
-      async () => (await ApiBratt.getIssuePredictions('26202', 1, 20)).data,
+      async () => (await ApiBratt.getIssuePredictions('26203', 1, 20)).data,
       [],
     ],
     [
       'all directions of transfers for -1',
       async () => ids((await ApiBratt.findInfoByIds('-1', 1, 20, '-1', -1)).data)?.length,
-      6,
+      12,
     ],
     [
       'the first news item for an unknown id',
