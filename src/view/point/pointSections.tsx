@@ -6,7 +6,7 @@ import 'swiper/css';
 import type { HotAnalysis } from '@/common/model/point/getHomeData/hot_analysis';
 import type { HotLeaderboardDataVoList } from '@/common/model/point/getHomeData/hot_leaderboard_data_vo_list';
 import type { LeaderboardList } from '@/common/model/point/getHomeData/leaderboard_list';
-import { analystPageArgs, rankPageArgs, rulePageArgs } from '@/route/args/point';
+import { rankPageArgs, rulePageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import { RouteTolmName } from '@/route/routeNames';
@@ -16,6 +16,7 @@ import { AnalystList } from '@/view/game/widget/analystList';
 import { NetImage } from '@/widget/image/netImage';
 import { Avatar } from '@/view/point/widget/avatar';
 import { MyEmpty } from '@/widget/list/my_empty';
+import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import { carouselMoves, hotRowKey, leaderboardTarget } from './pointRules';
 import { MarginTop5, Section } from './section';
 import css from './point.module.css';
@@ -66,8 +67,7 @@ function SpecialBox({ data }: { data: readonly (HotLeaderboardDataVoList | null)
             data-testid="hot-analyst"
             className={css.specialCell}
             onClick={() => {
-              if (a.analystId !== null)
-                fireAndForget(analystPageArgs.push(ctx, { analystId: a.analystId }), 'analyst');
+              openAnalyst(ctx, a.analystId);
             }}
           >
             <Avatar src={a.headPortrait} size={40} />

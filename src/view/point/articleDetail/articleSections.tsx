@@ -1,11 +1,10 @@
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
-import { analystPageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
-import { fireAndForget } from '@/utils/async';
 import { clearEnter } from '@/utils/filter';
 import { hexToColor } from '@/utils/screen';
 import { AnalystStamp } from '@/view/game/widget/analystStamp';
 import { Avatar } from '@/view/point/widget/avatar';
+import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import { kickoffLine, optionLook, publishText, resultStamp, scoreText, selectedBox } from './articleRules';
 import css from './articleDetail.module.css';
 
@@ -18,8 +17,7 @@ export function AnalystRow({ data }: { data: GetArticleDetails }) {
         aria-label="专家主页"
         className={css.avatar50}
         onClick={() => {
-          if (data.analystId !== null)
-            fireAndForget(analystPageArgs.push(ctx, { analystId: data.analystId }), 'analyst');
+          openAnalyst(ctx, data.analystId);
         }}
       >
         <Avatar src={data.headPortrait} size={50} />

@@ -1,14 +1,13 @@
 import type { AttentionList } from '@/common/model/point/attentionList/attention_list';
 import type { HttpData } from '@/common/model/HttpData';
-import { analystPageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { succeeded } from '@/service/endpoint';
-import { fireAndForget } from '@/utils/async';
 import { AnalystRowFrame } from '@/view/point/widget/analystRowFrame';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage } from '@/widget/page/pageView';
+import { openAnalyst } from '@/view/point/widget/openAnalyst';
 
 type AttentionApi = Pick<typeof ApiTolm, 'attentionList'>;
 
@@ -24,8 +23,7 @@ function SearchList({ item }: { item: AttentionList }) {
       name={item.nickname}
       fans={item.fans}
       onTap={() => {
-        if (item.analystId !== null)
-          fireAndForget(analystPageArgs.push(ctx, { analystId: item.analystId }), 'analyst');
+        openAnalyst(ctx, item.analystId);
       }}
     />
   );

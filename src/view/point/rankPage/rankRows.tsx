@@ -2,12 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GetLeaderboardData } from '@/common/model/point/getLeaderboardData/get_leaderboard_data';
 import type { GetLeaderboardDataWithSelf } from '@/common/model/point/getLeaderboardDataWithSelf/get_leaderboard_data_with_self';
-import { analystPageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import type { ApiTolm } from '@/service/api_tolm';
 import { LatestOnly } from '@/store/resource';
-import { fireAndForget } from '@/utils/async';
 import { Avatar } from '@/view/point/widget/avatar';
+import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import { hasBorder, rankMark, rankRowView, selfLabel } from './rankRules';
 import css from './rankPage.module.css';
 
@@ -44,8 +43,7 @@ export function RankList({ item, loaded, kind }: { item: GetLeaderboardData; loa
       data-testid="rank-row"
       className={hasBorder(item.ranking, loaded) ? css.rowBorder : css.row}
       onClick={() => {
-        if (item.analystId !== null)
-          fireAndForget(analystPageArgs.push(ctx, { analystId: item.analystId }), 'analyst');
+        openAnalyst(ctx, item.analystId);
       }}
     >
       <div className={css.markBox}>

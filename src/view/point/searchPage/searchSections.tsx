@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import type { FindAnalyst } from '@/common/model/point/findAnalyst/find_analyst';
-import { analystPageArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import { MyScreen } from '@/utils/screen';
-import { fireAndForget } from '@/utils/async';
 import { FollowButton } from '@/view/point/widget/attentionBtn';
 import { AnalystRowFrame } from '@/view/point/widget/analystRowFrame';
 import { BackIcon } from '@/widget/page/pageView';
+import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import css from './searchPage.module.css';
 
 export function SearchBar({
@@ -117,7 +116,7 @@ function SearchList({ item, memberId }: { item: FindAnalyst; memberId: number | 
       name={item.nickname}
       fans={item.fanNum}
       onTap={() => {
-        if (id !== null) fireAndForget(analystPageArgs.push(ctx, { analystId: id }), 'analyst');
+        openAnalyst(ctx, id);
       }}
       trailing={id !== null && id !== memberId ? <FollowButton analystId={id} record={follow} /> : null}
     />
