@@ -15,7 +15,7 @@ import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import { resetProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordBox, PhoneBox, PhoneLabel } from '../widget/inputBox';
+import { CodeBox, InputBox, PasswordPair, PhoneBox, PhoneLabel } from '../widget/inputBox';
 import css from '../widget/inputBox.module.css';
 
 export type ForgetApi = Pick<typeof ApiBratt, 'memberForgetPassword'>;
@@ -44,11 +44,7 @@ const ForgetPage = observer(function ForgetPage({
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [obscured, setObscured] = useState(true);
   const phone = mode === 'change' ? (memberPhone ?? '') : typedPhone;
-  const flip = () => {
-    setObscured((o) => !o);
-  };
 
   const submit = () => {
     const problem = resetProblem({ phone, code, password, confirmation });
@@ -83,19 +79,11 @@ const ForgetPage = observer(function ForgetPage({
           <PhoneBox onChanged={setTypedPhone} />
         )}
         <CodeBox phone={phone} purpose={CodePurpose.login} onChanged={setCode} />
-        <PasswordBox
-          label="新密码: "
-          hint="请牢记您的新密码"
-          obscured={obscured}
-          onToggle={flip}
-          onChanged={setPassword}
-        />
-        <PasswordBox
-          label="确认新密码: "
-          hint="请确认您的新密码"
-          obscured={obscured}
-          onToggle={flip}
-          onChanged={setConfirmation}
+        <PasswordPair
+          password={{ label: '新密码: ', hint: '请牢记您的新密码' }}
+          confirmation={{ label: '确认新密码: ', hint: '请确认您的新密码' }}
+          onPassword={setPassword}
+          onConfirmation={setConfirmation}
         />
         <div className={css.button}>
           <PravikBtn text="确认修改" height={40} radius={5} color={brandRed} onTap={submit} />

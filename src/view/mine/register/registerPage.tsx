@@ -11,7 +11,7 @@ import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import { registerProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordBox, PhoneBox } from '../widget/inputBox';
+import { CodeBox, InputBox, PasswordPair, PhoneBox } from '../widget/inputBox';
 import form from '../widget/inputBox.module.css';
 import css from './register.module.css';
 
@@ -26,10 +26,6 @@ export default function RegisterPage(_props: RoutePageProps) {
   const [confirmation, setConfirmation] = useState('');
   const [nickname, setNickname] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const [obscured, setObscured] = useState(true);
-  const flip = () => {
-    setObscured((o) => !o);
-  };
 
   const register = () => {
     const problem = registerProblem({ phone, code, password, confirmation, nickname, agreed });
@@ -46,19 +42,11 @@ export default function RegisterPage(_props: RoutePageProps) {
       <div className={form.column}>
         <PhoneBox onChanged={setPhone} />
         <CodeBox phone={phone} purpose={CodePurpose.register} onChanged={setCode} />
-        <PasswordBox
-          label="密码: "
-          hint="请牢记您的密码"
-          obscured={obscured}
-          onToggle={flip}
-          onChanged={setPassword}
-        />
-        <PasswordBox
-          label="确认密码: "
-          hint="请确认您的密码"
-          obscured={obscured}
-          onToggle={flip}
-          onChanged={setConfirmation}
+        <PasswordPair
+          password={{ label: '密码: ', hint: '请牢记您的密码' }}
+          confirmation={{ label: '确认密码: ', hint: '请确认您的密码' }}
+          onPassword={setPassword}
+          onConfirmation={setConfirmation}
         />
         <InputBox
           label="昵称: "

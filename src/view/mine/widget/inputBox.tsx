@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { setWidth } from '@/utils/screen';
 import { CodeBtn, type CodePurpose } from '@/widget/btn/code_btn';
 import { ClosedEye, OpenEye } from '@/widget/form/icons';
@@ -116,7 +116,7 @@ export function CodeBox({
 }
 
 /** A password row: letters and digits, hidden while `obscured`, with the shared eye. */
-export function PasswordBox({
+function PasswordBox({
   label,
   hint,
   obscured,
@@ -142,5 +142,27 @@ export function PasswordBox({
       }
       trailing={<EyeToggle obscured={obscured} onToggle={onToggle} />}
     />
+  );
+}
+
+export interface PasswordPairProps {
+  /** Label and hint of the password row, then of its confirmation. */
+  password: { label: string; hint: string };
+  confirmation: { label: string; hint: string };
+  onPassword: (text: string) => void;
+  onConfirmation: (text: string) => void;
+}
+
+/** A password and its confirmation: either eye shows or hides both. */
+export function PasswordPair({ password, confirmation, onPassword, onConfirmation }: PasswordPairProps) {
+  const [obscured, setObscured] = useState(true);
+  const flip = () => {
+    setObscured((o) => !o);
+  };
+  return (
+    <>
+      <PasswordBox {...password} obscured={obscured} onToggle={flip} onChanged={onPassword} />
+      <PasswordBox {...confirmation} obscured={obscured} onToggle={flip} onChanged={onConfirmation} />
+    </>
   );
 }
