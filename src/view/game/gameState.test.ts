@@ -139,16 +139,20 @@ describe('match centre state', () => {
   });
 
   it('a failed league load at the filter icon keeps the drawer shut', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { api, pending } = fakeApi();
     const s = new GameState(api, at(15));
     s.start();
     s.changeTab(RESULT);
     const open = vi.fn();
     const tap = s.filterTap(open);
-    pending[1]?.reject({ code: 500100, msg: '服务繁忙' });
+    const refused = { code: 500100, msg: '服务繁忙' };
+    pending[1]?.reject(refused);
     await tap;
     expect(open).not.toHaveBeenCalled();
     expect(s.leaguesLoading).toBe(true);
+    expect(printed).toHaveBeenCalledWith('match centre leagues:', refused);
+    printed.mockRestore();
   });
 
   it('"今日" opens the drawer at once with the leagues it has, and loads them first when none came', async () => {
