@@ -233,7 +233,11 @@ const rows: Row[] = [
   },
   {
     title: 'getIssuePredictions',
-    ...maps(() => ApiBratt.getIssuePredictions('26201', 1, 20), ids, [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008]),
+    ...maps(
+      () => ApiBratt.getIssuePredictions('26201', 1, 20),
+      ids,
+      [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008],
+    ),
     to: 'POST prediction/v100/getPrediction/getIssuePredictions',
     sent: { date: today, page: 1, pageSize: 20, issue: '26201' },
     loading: false,
