@@ -94,3 +94,23 @@ for (const tab of ['专家', '转会']) {
     await expect.poll(() => stack(page)).toEqual(['root']);
   });
 }
+
+test('while the detail loads its title and back arrow stay above the overlay, never the page name', async ({
+  page,
+  stub,
+}) => {
+  stub.setNext('market/article/v101/findMatchAnalysis', { delayMs: 2500 });
+  await openMatchTab(page, stub, true);
+  const first = rows(page).first();
+  const league = (await first.innerText()).split('\n')[0] ?? '';
+  await first.tap();
+  const detail = page.locator('[data-route="gameDetail"]');
+  await expect(detail.getByTestId('page-loading')).toBeVisible();
+  await expect(detail.getByRole('heading', { name: league, exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '赛事比赛详情' })).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/screens/game-detail-loading.png' });
+  // The plain bar's arrow: the collapsing header's own lies under the overlay.
+  await detail.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => stack(page)).toEqual(['root']);
+});
