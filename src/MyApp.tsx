@@ -7,33 +7,67 @@ import { StackNavigator } from '@/route/stack';
 import { StackView } from '@/route/StackView';
 import { fireAndForget } from '@/utils/async';
 import { setSessionExpiredHandler } from '@/utils/http';
-import { appFrameHandle, startUserSession, StoreProvider, userStore } from '@/store';
+import { appFrameHandleFor } from '@/store/frameHandle';
 import { entryIndexKey } from '@/route/globalKeys';
 import { setTokenSource } from '@/route/guard';
 import { routeObserver } from '@/route/routeObserver';
 import { routeList } from '@/route/routes';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
+import { initJpush, initPushOpenHandling } from '@/view/index/pushHandler';
 import { tabs } from '@/view/index/tabs';
-import { setPageNames } from '@/utils/umeng/umengTools';
+import { setPageNames, umengInit } from '@/utils/umeng/umengTools';
 import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
 import { answerSystemBack } from '@/widget/modal/backButton';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
 
-let sessionStarted = false;
+// MobX, the four stores and the session's first calls load once the tab frame is shown: nothing
+// drawn before it reads them. A call that needs them sooner loads them itself.
+type StoreModule = typeof import('@/store');
+let storeModule: StoreModule | null = null;
+const loadStores = async (): Promise<StoreModule> => (storeModule ??= await import('@/store'));
 
 const session: EntrySession = {
-  token: () => Promise.resolve(userStore.token),
+  token: async () => (await loadStores()).userStore.token,
   refreshUser: async () => {
-    if (!(await userStore.getUserInfo())) throw new Error('member refresh failed');
+    if (!(await (await loadStores()).userStore.getUserInfo())) throw new Error('member refresh failed');
   },
 };
 
+let afterFrameStarted = false;
+
+/**
+ * Once the tab frame is shown, in a task of its own: restores the signed-in member, then sets up push
+ * and analytics. A tapped notification is routed only once the member is restored, since the route may
+ * need sign-in.
+ */
+function startAfterFrame(): void {
+  if (afterFrameStarted) return;
+  afterFrameStarted = true;
+  setTimeout(() => {
+    const restored = loadStores().then((m) => m.startUserSession());
+    fireAndForget(restored, 'user session');
+    fireAndForget(
+      (async () => {
+        await initJpush();
+        await restored.catch(() => undefined);
+        await initPushOpenHandling();
+      })(),
+      'push',
+    );
+    // Analytics reports on Android only; nothing waits for it.
+    fireAndForget(umengInit(), 'analytics');
+  }, 0);
+}
+
 export const navigator = new StackNavigator();
 installNavigator(navigator);
-setTokenSource(() => userStore.token);
+// Before the stores have loaded nobody is signed in yet: the session is restored only after that.
+setTokenSource(() => storeModule?.userStore.token ?? null);
 // Session expiry reaches the stores, the page stack and the tab bar only through what the frame installs.
-setSessionExpiredHandler(appFrameHandle());
+setSessionExpiredHandler(
+  appFrameHandleFor({ resetUserinfo: async () => (await loadStores()).userStore.resetUserinfo() }),
+);
 // The loading overlays must not outlive a page change.
 navigator.observe(() => {
   overlays.closeOnRouteChange();
@@ -50,12 +84,6 @@ navigator.observe(routeObserver.didChange);
 /** The app frame: portrait, light status-bar text, the page stack and the root overlay layer. */
 export function MyApp() {
   useEffect(() => {
-    // Restores the signed-in member beside the tab frame's feed load; neither waits for the other.
-    if (sessionStarted) return;
-    sessionStarted = true;
-    fireAndForget(startUserSession(), 'user session');
-  }, []);
-  useEffect(() => {
     fireAndForget(orientation.lockPortrait(), 'orientation');
     fireAndForget(statusBar.setText('light'), 'status bar');
   });
@@ -70,9 +98,10 @@ export function MyApp() {
     [],
   );
   return (
-    <StoreProvider>
-      <StackView nav={navigator} root={<EntryIndex session={session} />} />
+    // The screens reach the stores through their context's default: the same four instances.
+    <>
+      <StackView nav={navigator} root={<EntryIndex session={session} onShown={startAfterFrame} />} />
       <OverlayHost />
-    </StoreProvider>
+    </>
   );
 }

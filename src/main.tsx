@@ -6,9 +6,6 @@ import { installTestHooks } from './testHooks';
 import { installAppResponseCache } from './utils/cache';
 import { startHomeFeed } from './view/index/homeFeed';
 import './platform/storageWeb';
-import { fireAndForget } from './utils/async';
-import { initJpush } from './view/index/pushHandler';
-import { umengInit } from './utils/umeng/umengTools';
 import { readScreenMetrics, setScreenMetrics } from './utils/screen';
 import './style/theme.css';
 
@@ -16,9 +13,6 @@ installAppResponseCache();
 // The feed is asked for first: the tab frame shows once it is there.
 startHomeFeed();
 Routes.configureRoutes();
-// Analytics (Android only) and push set-up; start-up waits for neither.
-fireAndForget(umengInit(), 'analytics');
-fireAndForget(initJpush(), 'push');
 // Scaling follows the screen: set once here and again when the window changes size.
 setScreenMetrics(readScreenMetrics());
 window.addEventListener('resize', () => {

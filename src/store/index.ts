@@ -2,11 +2,11 @@ import { createContext, createElement, useContext, type ReactNode } from 'react'
 import { deviceInfo } from '@/platform/deviceInfo';
 import { platform } from '@/platform/platform';
 import { push } from '@/platform/push';
-import { entryIndexKey, type TabBarHandle } from '@/route/globalKeys';
-import { Router } from '@/route/router';
+import type { TabBarHandle } from '@/route/globalKeys';
 import { fireAndForget } from '@/utils/async';
 import type { SessionExpiredHandler } from '@/utils/http';
 import { AnalystStore } from './analystStore';
+import { appFrameHandleFor } from './frameHandle';
 import { MemberStore } from './memberStore';
 import { PointStore } from './pointStore';
 import { UserStore } from './userStore';
@@ -51,17 +51,10 @@ export async function startUserSession(user: UserStore = userStore): Promise<voi
 /** What the app frame installs for session expiry: the user store, the page stack and the tab bar. */
 export function appFrameHandle(
   user: Pick<UserStore, 'resetUserinfo'> = userStore,
-  popRoot: () => void = () => {
-    fireAndForget(Router.popRoot(), 'popRoot');
-  },
-  tabs: () => TabBarHandle | null = () => entryIndexKey.current,
+  popRoot?: () => void,
+  tabs?: () => TabBarHandle | null,
 ): SessionExpiredHandler {
-  return {
-    resetUserinfo: () => user.resetUserinfo(),
-    popRoot,
-    shownTab: () => tabs()?.currentIndex ?? null,
-    goPage: (index) => tabs()?.goPage(index) ?? Promise.resolve(),
-  };
+  return appFrameHandleFor(user, popRoot, tabs);
 }
 
 const StoreContext = createContext<Stores>(stores);

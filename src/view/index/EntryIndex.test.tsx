@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HomePageData } from '@/common/model/home/HomePageData';
 import { FakeStatusBar, statusBar } from '@/platform/statusBar';
 import { entryIndexKey } from '@/route/globalKeys';
 import { EntryIndex, type EntrySession } from './EntryIndex';
@@ -78,5 +79,24 @@ describe('tab frame', () => {
     expect(refreshes).toBe(0);
     await go(1);
     expect(bar?.text).toBe('light');
+  });
+
+  it.each([
+    ['with the feed', () => Promise.resolve({ data: HomePageData.fromJson({}), fromCache: false })],
+    ['after the feed failed', () => Promise.reject(new Error('offline'))],
+  ])('tells the app frame once that it is shown, %s', async (_, feed) => {
+    const onShown = vi.fn();
+    const session: EntrySession = {
+      token: () => Promise.resolve(null),
+      refreshUser: () => Promise.resolve(),
+    };
+    render(<EntryIndex session={session} feed={feed} onShown={onShown} />);
+    expect(onShown).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    await go(1);
+    await go(0);
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(onShown).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,7 +4,6 @@ import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
 import { fireAndForget, printError } from '@/utils/async';
-import { initPushOpenHandling } from './pushHandler';
 import { reportTabChange } from '@/utils/umeng/umengTools';
 import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
@@ -40,11 +39,14 @@ export function EntryIndex({
   session,
   now = Date.now,
   feed = takeStartupFeed,
+  onShown,
 }: {
   session: EntrySession;
   now?: () => number;
   /** The start-up feed: begun as the app's module started, or now. */
   feed?: () => Promise<StartupFeed>;
+  /** Called once the tab frame shows, with the feed or after it failed. */
+  onShown?: () => void;
 }) {
   const [state, setState] = useState<FrameState>({
     data: null,
@@ -60,8 +62,12 @@ export function EntryIndex({
   };
 
   useEffect(() => {
+    if (state.loading) return;
     // The start-up benchmark reads this mark.
-    if (!state.loading) performance.mark('tab-frame-shown');
+    performance.mark('tab-frame-shown');
+    onShown?.();
+    // Once: the frame shows once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [state.loading]);
 
   useEffect(() => {
@@ -81,7 +87,6 @@ export function EntryIndex({
         set({ showSplash: false, loading: false });
       }
     };
-    fireAndForget(initPushOpenHandling(), 'push');
     fireAndForget(getData(), 'home feed');
     const stop = lifecycle.onChange((s) => {
       console.log(`应用状态：${s}`);
