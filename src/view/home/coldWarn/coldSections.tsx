@@ -40,8 +40,8 @@ export function ColdSupportSection({ popularity }: { popularity: string | null }
         {v ? (
           <div className={styles.support}>
             <div className={styles.supportValues}>
-              <span style={{ color: upColor }}>{v.homeText}</span>
-              <span style={{ color: awayColor }}>{v.awayText}</span>
+              <span className={styles.homeText}>{v.homeText}</span>
+              <span className={styles.awayText}>{v.awayText}</span>
             </div>
             <div className={styles.supportBar}>
               <span
@@ -52,11 +52,11 @@ export function ColdSupportSection({ popularity }: { popularity: string | null }
             </div>
             <div className={styles.legend}>
               <span className={styles.legendHalf}>
-                <span className={styles.legendDot} style={{ background: upColor }} />
+                <span className={`${styles.legendDot} ${styles.homeDot}`} />
                 主队
               </span>
               <span className={styles.legendHalf}>
-                <span className={styles.legendDot} style={{ background: awayColor }} />
+                <span className={`${styles.legendDot} ${styles.awayDot}`} />
                 客队
               </span>
             </div>

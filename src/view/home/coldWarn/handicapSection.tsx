@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import styles from './coldWarn.module.css';
 
 /** A white block with a red-dotted title over its content. */
@@ -7,7 +7,7 @@ export function HandicapSection({ title, children }: { title: string; children?:
     <section className={styles.section} aria-label={title}>
       <div className={styles.sectionTitle}>
         <span className={styles.dot} />
-        <h3 style={{ font: 'inherit', margin: 0 }}>{title}</h3>
+        <h3 className={styles.sectionHeading}>{title}</h3>
       </div>
       {children}
     </section>
@@ -15,9 +15,9 @@ export function HandicapSection({ title, children }: { title: string; children?:
 }
 
 /** The grey box most sections put their content in. */
-export function GreyBox({ children, style }: { children?: ReactNode; style?: CSSProperties }) {
+export function GreyBox({ children, className }: { children?: ReactNode; className?: string | undefined }) {
   return (
-    <div className={styles.greyBox} style={style}>
+    <div className={className === undefined ? styles.greyBox : `${styles.greyBox} ${className}`}>
       {children}
     </div>
   );

@@ -1,4 +1,3 @@
-import { fallColor, upColor } from '../coldWarn/coldWarnRules';
 import { HandicapSection } from '../coldWarn/handicapSection';
 import { gameChangeTypeConfig, snapshotRow, type LineKind, type LineRecord } from './handicapChangeRules';
 import styles from './handicapChange.module.css';
@@ -11,9 +10,9 @@ export function ChangeListSection({ records, type }: { records: readonly LineRec
     <HandicapSection title={`${name}指数变化记录`}>
       <div className={styles.table} data-testid={type === 1 ? 'let-records' : 'goal-records'}>
         <div className={styles.banner}>
-          <span style={{ color: upColor }}>{name}指数</span>
+          <span className={styles.up}>{name}指数</span>
           一共发生
-          <span style={{ color: fallColor }}>{records.length}</span>
+          <span className={styles.fall}>{records.length}</span>
           次变化
         </div>
         <div className={`${styles.tableRow} ${styles.head}`}>

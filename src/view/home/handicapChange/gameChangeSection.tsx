@@ -1,13 +1,12 @@
-import { setHeight, setWidth } from '@/utils/screen';
 import { GreyBox, HandicapSection } from '../coldWarn/handicapSection';
 import { changeMark, changeSentence, hintLine, type ChangeSet } from './handicapChangeRules';
 import styles from './handicapChange.module.css';
 import { RQJQBox } from './marks';
 
-function SummaryBox({ set, below }: { set: ChangeSet; below: number }) {
+function SummaryBox({ set, spaced }: { set: ChangeSet; spaced: boolean }) {
   return (
-    <GreyBox style={{ marginBottom: setWidth(below) }}>
-      <div className={styles.summaryBox} style={{ paddingTop: setHeight(8), paddingBottom: setHeight(8) }}>
+    <GreyBox className={spaced ? styles.summarySpaced : undefined}>
+      <div className={styles.summaryBox}>
         <RQJQBox type={set.kind} border />
         <div className={styles.summaryLines}>
           <span>{changeSentence(set)}</span>
@@ -33,9 +32,9 @@ export function GameChangeSection({ sets }: { sets: readonly [ChangeSet, ChangeS
   const changed = sets.filter((s) => s.changes.length > 0);
   return (
     <HandicapSection title="比赛指数变化">
-      <div style={{ textAlign: 'left' }}>
-        {let_.changes.length > 0 ? <SummaryBox set={let_} below={10} /> : null}
-        {goal.changes.length > 0 ? <SummaryBox set={goal} below={0} /> : null}
+      <div className={styles.changes}>
+        {let_.changes.length > 0 ? <SummaryBox set={let_} spaced /> : null}
+        {goal.changes.length > 0 ? <SummaryBox set={goal} spaced={false} /> : null}
         <div className={styles.hintTitle}>提示：</div>
         <div className={styles.hint} data-testid="change-hints">
           {changed.map((s) => (

@@ -19,7 +19,7 @@ export function RQJQBox({ type, border = false }: { type: LineKind; border?: boo
 
 export function UpWidget() {
   return (
-    <span data-arrow="up" style={{ display: 'inline-flex' }}>
+    <span data-arrow="up" className={styles.arrow}>
       <MaskIcon src={arrowUp} size={setFz(12)} color={upColor} />
     </span>
   );
@@ -27,7 +27,7 @@ export function UpWidget() {
 
 export function DownWidget() {
   return (
-    <span data-arrow="down" style={{ display: 'inline-flex' }}>
+    <span data-arrow="down" className={styles.arrow}>
       <MaskIcon src={arrowDown} size={setFz(12)} color={fallColor} />
     </span>
   );

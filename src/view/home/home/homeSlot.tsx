@@ -2,13 +2,13 @@
 // start-up splash is still up, so start-up JavaScript stays the tab frame's alone.
 import { lazy, Suspense } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
-import { pageBackground } from '@/style/colors';
+import css from './homeSlot.module.css';
 
 const HomePage = lazy(async () => ({ default: (await import('./homePage')).HomePage }));
 
 export function HomeSlot({ data, fromCache }: { data: HomePageData | null; fromCache: boolean }) {
   return (
-    <Suspense fallback={<div style={{ position: 'absolute', inset: 0, background: pageBackground }} />}>
+    <Suspense fallback={<div className={css.fallback} />}>
       <HomePage data={data} fromCache={fromCache} />
     </Suspense>
   );

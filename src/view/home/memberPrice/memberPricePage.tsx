@@ -10,7 +10,7 @@ import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { useStores, type UserStore } from '@/store';
 import { useLoad } from '@/store/useLoad';
-import { brandRed, linkBlue, textPrimary, white } from '@/style/colors';
+import { brandRed, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
@@ -95,9 +95,9 @@ function confirmText(plan: MemberVipRows, name: string, ctx: PageContext) {
       >
         [数据服务协议]{' '}
       </button>
-      ，确认支付 <span style={{ color: brandRed }}>{`${plan.vipprice ?? ''} 翠币`}</span>购买
-      <span style={{ color: textPrimary }}>{`${plan.timelimit ?? ''}个月`}</span>的
-      <span style={{ color: brandRed }}>{name}</span>服务?
+      ，确认支付 <span className={styles.dialogRed}>{`${plan.vipprice ?? ''} 翠币`}</span>购买
+      <span className={styles.dialogTerm}>{`${plan.timelimit ?? ''}个月`}</span>的
+      <span className={styles.dialogRed}>{name}</span>服务?
     </div>
   );
 }
@@ -173,7 +173,6 @@ export default function MemberPricePage({
             <button
               type="button"
               className={styles.agreeLink}
-              style={{ color: linkBlue }}
               onClick={() => {
                 openAgreement(ctx);
               }}

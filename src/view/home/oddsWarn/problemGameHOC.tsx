@@ -7,7 +7,7 @@ import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { dateTabs } from '@/utils/footballDay';
 import { showDialog } from '@/utils/modal';
-import { setFz, setWidth } from '@/utils/screen';
+import { setFz } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
 import { MoreList } from '@/widget/list/moreList';
@@ -15,6 +15,7 @@ import { MyPage } from '@/widget/page/pageView';
 import { MyDateTab } from '@/widget/tab/date_tab';
 import { TabPage } from '@/widget/tab/tab_page';
 import { ProblemCard, ProblemHead, WarnCard } from './problemGameContent';
+import styles from './problemGame.module.css';
 import { kindExplanation, type WarnKind } from './problemGameRules';
 
 export type ProblemGameApi = Pick<typeof ApiBratt, 'findProblemodds' | 'getHandicapWarn'>;
@@ -61,10 +62,7 @@ export function ProblemGameHOC({ bundle, kind, args, api = ApiBratt, now = Date.
   const explain = () => {
     const left = icon.current?.getBoundingClientRect().left ?? 0;
     showDialog(
-      <div
-        style={{ fontSize: setFz(13), color: '#666666', textAlign: 'center', padding: `0 ${setWidth(15)}px` }}
-        data-testid="warn-explanation"
-      >
+      <div className={styles.explanation} data-testid="warn-explanation">
         {kindExplanation[kind]}
       </div>,
       { title, twoBtn: false, aniStartX: left / window.innerWidth, aniStartY: 0 },
@@ -76,7 +74,7 @@ export function ProblemGameHOC({ bundle, kind, args, api = ApiBratt, now = Date.
       title={title}
       right={
         <TouchableScale onTap={explain}>
-          <span ref={icon} role="img" aria-label="说明" style={{ display: 'inline-flex' }}>
+          <span ref={icon} role="img" aria-label="说明" className={styles.infoIcon}>
             <MaskIcon src={informationCircle} size={setFz(16)} color="#fff" />
           </span>
         </TouchableScale>
