@@ -2,17 +2,9 @@
 import type { ReactNode } from 'react';
 import css from './point.module.css';
 
-export function SectionTitle({
-  title,
-  trailing,
-  height,
-}: {
-  title: string;
-  trailing?: ReactNode;
-  height: number;
-}) {
+export function SectionTitle({ title, trailing }: { title: string; trailing?: ReactNode }) {
   return (
-    <div className={css.sectionTitle} style={{ height: `calc(var(--u) * ${height})` }}>
+    <div className={css.sectionTitle}>
       <span className={css.dot} />
       <span className={css.sectionText}>{title}</span>
       <span className={css.grow} />
@@ -32,7 +24,7 @@ export function Section({
 }) {
   return (
     <section className={css.section} aria-label={title}>
-      <SectionTitle title={title} trailing={trailing} height={35} />
+      <SectionTitle title={title} trailing={trailing} />
       {content}
     </section>
   );

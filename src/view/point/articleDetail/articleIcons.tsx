@@ -1,13 +1,9 @@
 // Drawn in place of the pictures the app does not ship; each names the picture it stands for.
+import css from './articleDetail.module.css';
 
 export function LockIcon() {
   return (
-    <svg
-      viewBox="0 0 35 41"
-      style={{ width: 'calc(var(--u) * 34.5)', height: 'calc(var(--u) * 40.5)' }}
-      data-asset="static/img/lock@2x.png"
-      aria-hidden
-    >
+    <svg viewBox="0 0 35 41" className={css.lockIcon} data-asset="static/img/lock@2x.png" aria-hidden>
       <path d="M9 17v-6a8.5 8.5 0 0 1 17 0v6" fill="none" stroke="#E53439" strokeWidth="3" />
       <rect x="3" y="17" width="29" height="22" rx="4" fill="#E53439" />
       <circle cx="17.5" cy="26" r="3" fill="#fff" />

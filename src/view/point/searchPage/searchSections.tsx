@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { FindAnalyst } from '@/common/model/point/findAnalyst/find_analyst';
 import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
-import { MyScreen } from '@/utils/screen';
 import { FollowButton } from '@/view/point/widget/attentionBtn';
 import { AnalystRowFrame } from '@/view/point/widget/analystRowFrame';
 import { BackIcon } from '@/widget/page/pageView';
@@ -18,7 +17,7 @@ export function SearchBar({
 }) {
   const ctx = usePageContext();
   return (
-    <header className={css.bar} style={{ paddingTop: MyScreen.statusBarHeight }}>
+    <header className={css.bar}>
       <span
         role="button"
         aria-label="返回"
