@@ -9,7 +9,7 @@ import { useUserStore, type UserStore } from '@/store';
 import { brandRed } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
-import { MyScreen, setWidth } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { goPageHandler, type MenuGateDeps } from './goPageHandler';
@@ -23,11 +23,7 @@ export type RuleApi = Pick<typeof ApiTolm, 'getRule'>;
 /** The practice rule's dialog: the plain-text rule in a box that scrolls. */
 export function showPracticeRule(rule: GetRule, onConfirm: () => void): void {
   showDialog(
-    <div
-      className={css.ruleBox}
-      data-testid="practice-rule"
-      style={{ minHeight: MyScreen.maxHeight / 10, maxHeight: MyScreen.maxHeight / 2 }}
-    >
+    <div className={css.ruleBox} data-testid="practice-rule">
       {rule.cparam}
     </div>,
     {
@@ -79,7 +75,7 @@ export const UserMenu = observer(function UserMenu({ api = ApiTolm }: { api?: Ru
               fireAndForget(goPageHandler(entry, menuGateDeps(ctx, user, api)), 'menu');
             }}
           >
-            <span style={typed ? undefined : { marginBottom: setWidth(13) }}>
+            <span className={typed ? undefined : css.menuIconPlain}>
               <MenuIconView icon={entry.icon} size={setWidth(typed ? 52 : 33)} />
             </span>
             <span className={css.menuName}>{entry.name}</span>

@@ -180,7 +180,7 @@ const PersonalPage = observer(function PersonalPage({
         <MyListTile label="性别" trailing={<SexChoice value={sex} onChange={setSex} />} />
         <MyListTile
           key={phone}
-          margin={`${setWidth(10)}px 0 0`}
+          className={css.spacedTile}
           label="绑定手机"
           testId="phone-row"
           content={<span className={css.value}>{hideNumber(phone)}</span>}

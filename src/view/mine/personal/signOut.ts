@@ -3,9 +3,9 @@ import { closeIfStillShown, type PageRef } from '@/route/pageRef';
 import type { UserStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
-import { setWidth } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
+import css from './personal.module.css';
 
 /** The pause before "退出成功", and again before the page closes. */
 export const SIGN_OUT_STEP_MS = 300;
@@ -24,7 +24,7 @@ export async function logOut(user: Pick<UserStore, 'userLogout' | 'token'>, page
 
 /** "退出登录?" with 取消 and 确定, rising from low on the screen. */
 export function confirmSignOut(user: Pick<UserStore, 'userLogout' | 'token'>, page: PageRef): void {
-  showDialog(createElement('div', { style: { height: setWidth(15) } }), {
+  showDialog(createElement('div', { className: css.signOutGap }), {
     title: '退出登录?',
     aniStartY: 1,
     confirm: () => {

@@ -2,9 +2,7 @@ import { Bundle } from '@/route/bundle';
 import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
-import { textPrimary } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { textFz } from '@/utils/screen';
 import { MyPage } from '@/widget/page/pageView';
 import { Chevron } from '../widget/chevron';
 import { MyListTile } from '../widget/myListTile';
@@ -29,7 +27,7 @@ export default function SettingPage(_props: RoutePageProps) {
             <MyListTile
               key={cell.name}
               testId="setting-row"
-              label={<span style={textFz({ fontSize: 16, color: textPrimary })}>{cell.name}</span>}
+              label={<span className={css.label}>{cell.name}</span>}
               trailing={<Chevron />}
               onTap={() => {
                 const b = new Bundle();

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import css from './widget.module.css';
 
 export interface MyListTileProps {
@@ -8,18 +8,18 @@ export interface MyListTileProps {
   trailing?: ReactNode;
   /** Without one the row is inert. */
   onTap?: (() => void) | null;
-  /** Around the white row. */
-  margin?: CSSProperties['margin'];
+  /** The host's own spacing around the white row. */
+  className?: string | undefined;
   testId?: string;
 }
 
 /** The white labelled row of the account screens, 51 high with a divider below. */
-export function MyListTile({ label, content, trailing, onTap, margin, testId }: MyListTileProps) {
+export function MyListTile({ label, content, trailing, onTap, className, testId }: MyListTileProps) {
   const tappable = onTap !== null && onTap !== undefined;
+  const classes = [css.tile, tappable ? css.tileTappable : undefined, className].filter(Boolean).join(' ');
   return (
     <div
-      className={tappable ? `${css.tile} ${css.tileTappable}` : css.tile}
-      style={margin === undefined ? undefined : { margin }}
+      className={classes}
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       data-testid={testId}

@@ -41,10 +41,9 @@ function HeadPicture({ src }: { src: string }) {
   return (
     <>
       <img
-        className={css.headPicture}
+        className={phase === 'loading' ? `${css.headPicture} ${css.headPictureLoading}` : css.headPicture}
         src={src}
         alt="头像"
-        style={phase === 'loading' ? { opacity: 0 } : undefined}
         onLoad={() => {
           setPhase('loaded');
         }}
