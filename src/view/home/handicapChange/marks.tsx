@@ -9,8 +9,7 @@ import styles from './handicapChange.module.css';
 export function RQJQBox({ type, border = false }: { type: LineKind; border?: boolean }) {
   return (
     <span
-      className={`${styles.label} ${border ? styles.labelBorder : ''}`}
-      style={{ color: type === 1 ? upColor : '#E87B3F' }}
+      className={`${styles.label} ${type === 1 ? styles.labelLet : styles.labelGoal} ${border ? styles.labelBorder : ''}`}
     >
       {type === 1 ? '让球' : '进球数'}
     </span>
