@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SplashScreen } from '@/widget/layout/splash_screen';
-import './splashSwitcher.css';
+import css from './splashSwitcher.module.css';
 
 const FADE_MS = 800;
 
@@ -22,7 +22,7 @@ export function SplashSwitcher({ show }: { show: boolean }) {
   }, []);
   if (!show && gone) return null;
   return (
-    <div className={show ? 'splash-layer' : 'splash-layer splash-leaving'} aria-hidden={!show}>
+    <div className={show ? css.layer : `${css.layer} ${css.leaving}`} aria-hidden={!show}>
       <SplashScreen />
     </div>
   );

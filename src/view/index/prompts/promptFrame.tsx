@@ -7,7 +7,7 @@ import {
   type PopupTemplateClass,
 } from '@/widget/modal/popup';
 import { overlays } from '@/widget/overlay/overlayStore';
-import './promptFrame.css';
+import css from './promptFrame.module.css';
 
 export interface PopupHandle {
   close(): void;
@@ -59,23 +59,17 @@ export function showFramedPopup(
 function FramedPopup({ template, onClose }: { template: PopupTemplate; onClose: () => void }) {
   const frame = usePopupFrame(template);
   const { width, height } = frame;
-  const size = setWidth(36);
+  const cross = setWidth(18);
   return (
     <div className="popup-barrier" data-testid="popup-barrier">
-      <div role="dialog" aria-modal="true" className="popup-body prompt-frame">
+      <div role="dialog" aria-modal="true" className={`popup-body ${css.frame}`}>
         <div className="popup-stack" style={{ width, height }}>
           {template.layout(frame).map((child, i) => (
             <Fragment key={i}>{child}</Fragment>
           ))}
         </div>
-        <button
-          type="button"
-          className="prompt-frame-close"
-          aria-label="关闭弹窗"
-          style={{ width: size, height: size, marginTop: setWidth(16) }}
-          onClick={onClose}
-        >
-          <svg viewBox="0 0 24 24" width={size / 2} height={size / 2} aria-hidden>
+        <button type="button" className={css.close} aria-label="关闭弹窗" onClick={onClose}>
+          <svg viewBox="0 0 24 24" width={cross} height={cross} aria-hidden>
             <path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
           </svg>
         </button>
