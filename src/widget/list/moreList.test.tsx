@@ -103,6 +103,42 @@ describe('MoreList', () => {
     expect(screen.getByTestId('list-footer')).toBeInTheDocument();
   });
 
+  it('builds a row again only when its record changes, not on every scroll frame', async () => {
+    const built = new Map<number, number>();
+    const ref = createRef<MoreListState<Row>>();
+    const api = vi.fn<PageLoader<Row>>((p) => Promise.resolve(page(rows(0, 20), 20, p)));
+    render(
+      <div style={{ height: 600 }}>
+        <MoreList<Row>
+          ref={ref}
+          api={api}
+          itemBuilder={(row) => {
+            built.set(row.id, (built.get(row.id) ?? 0) + 1);
+            return <div data-testid="row">{row.name}</div>;
+          }}
+        />
+      </div>,
+    );
+    await pass(20);
+    const first = built.get(0) ?? 0;
+    expect(first).toBeGreaterThan(0);
+    const el = layout(400);
+    for (const top of [20, 45, 70]) {
+      el.scrollTop = top;
+      fireEvent.scroll(el);
+      await pass(20);
+    }
+    expect(screen.getAllByTestId('row')[0]).toHaveTextContent('曼城 vs 利物浦 0');
+    expect(built.get(0)).toBe(first);
+    // A refresh brings new records of the same rows: they are built again.
+    act(() => {
+      ref.current?.startRefresh();
+    });
+    await pass(800);
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(built.get(0)).toBeGreaterThan(first);
+  });
+
   it('with firstAni false loads page 1 without the loading view and stays blank until it arrives', () => {
     const api = vi.fn<PageLoader<Row>>(() => new Promise(() => undefined));
     mount(api, { firstAni: false });

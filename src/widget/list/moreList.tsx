@@ -233,22 +233,53 @@ function VirtualRows<T>({
   });
   return (
     <div className="ml-rows" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => {
-        const row = rows[item.index] as T;
-        return (
-          <div
-            key={item.key}
-            ref={virtualizer.measureElement}
-            data-index={item.index}
-            data-ml-row=""
-            className="ml-row"
-            style={{ transform: `translateY(${item.start}px)` }}
-          >
-            {item.index === 0 && head ? head : null}
-            {itemBuilder(row, rows)}
-          </div>
-        );
-      })}
+      {virtualizer.getVirtualItems().map((item) => (
+        <RowBoxMemo
+          key={item.key}
+          index={item.index}
+          start={item.start}
+          row={rows[item.index] as T}
+          rows={rows}
+          head={item.index === 0 ? head : null}
+          itemBuilder={itemBuilder}
+          measure={virtualizer.measureElement}
+        />
+      ))}
     </div>
   );
 }
+
+/** One row in its measured, placed box. */
+function RowBox<T>({
+  index,
+  start,
+  row,
+  rows,
+  head,
+  itemBuilder,
+  measure,
+}: {
+  index: number;
+  start: number;
+  row: T;
+  rows: readonly T[];
+  head: ReactNode;
+  itemBuilder: (item: T, list: readonly T[]) => ReactNode;
+  measure: (el: Element | null) => void;
+}) {
+  return (
+    <div
+      ref={measure}
+      data-index={index}
+      data-ml-row=""
+      className="ml-row"
+      style={{ transform: `translateY(${start}px)` }}
+    >
+      {head}
+      {itemBuilder(row, rows)}
+    </div>
+  );
+}
+
+// A scroll frame redraws the list of boxes; a box redraws only when its row, its place or the list does.
+const RowBoxMemo = memo(RowBox) as typeof RowBox;
