@@ -1,7 +1,7 @@
 // The page that bench/morelist.bench.mjs scrolls: a MoreList of 2,000 match rows from an
 // in-memory loader. Built by e2e/harness/vite.config.ts; kept here, where the test project gives
 // it JSX-free React with the @ alias and strict types.
-import { createElement as h, StrictMode, type ReactNode } from 'react';
+import { createElement as h, memo, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { HttpData } from '@/common/model/HttpData';
 import { readScreenMetrics, setScreenMetrics } from '@/utils/screen';
@@ -10,6 +10,7 @@ import { MoreList } from '@/widget/list/moreList';
 import type { MoreListState, PageLoader } from '@/widget/list/moreListController';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { MyPage } from '@/widget/page/pageView';
+import css from './morelistRow.module.css';
 
 const TOTAL = 2000;
 const LOAD_MS = 30;
@@ -67,37 +68,37 @@ const loader: PageLoader<MatchRow> = (page, pageSize) => {
   });
 };
 
-function matchRow(item: MatchRow): ReactNode {
-  const line = { display: 'flex', justifyContent: 'space-between' } as const;
+function MatchRowView({ item }: { item: MatchRow }) {
   return h(
     'div',
-    { style: { background: '#fff', margin: '0 10px 8px', borderRadius: 6, padding: '10px 12px' } },
+    { className: css.row },
     h(
       'div',
-      { style: { ...line, color: '#999', fontSize: 12 } },
+      { className: `${css.line} ${css.meta}` },
       h('span', null, item.league),
       h('span', null, item.time),
     ),
     h(
       'div',
-      { style: { ...line, fontSize: 15, margin: '6px 0' } },
+      { className: `${css.line} ${css.teams}` },
       h('span', null, item.home),
-      h('span', { style: { color: '#E53439' } }, 'VS'),
+      h('span', { className: css.vs }, 'VS'),
       h('span', null, item.away),
     ),
     h(
       'div',
-      { style: { display: 'flex', gap: 8 } },
-      item.odds.map((o, k) =>
-        h(
-          'span',
-          { key: k, style: { flex: 1, textAlign: 'center', border: '1px solid #e0e0e0', borderRadius: 4 } },
-          o,
-        ),
-      ),
+      { className: css.odds },
+      item.odds.map((o, k) => h('span', { key: k, className: css.odd }, o)),
     ),
-    item.note ? h('div', { style: { color: '#666', fontSize: 12, marginTop: 6 } }, item.note) : null,
+    item.note ? h('div', { className: css.note }, item.note) : null,
   );
+}
+
+// As the screens' rows: a row redraws only when its record does.
+const MatchRowMemo = memo(MatchRowView);
+
+function matchRow(item: MatchRow): ReactNode {
+  return h(MatchRowMemo, { item });
 }
 
 /** What the benchmark reads from the page. */
