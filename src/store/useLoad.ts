@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type DependencyList } from 'react';
 import { printError } from '@/utils/async';
-import { LatestOnly, type LoadOutcome, type LoadStatus } from './resource';
+import { LatestOnly, type LoadOutcome } from './latestOnly';
+import type { LoadStatus } from './resource';
 
 export interface Loaded<T> {
   status: LoadStatus;

@@ -3,9 +3,9 @@ import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
 import { statusBar } from '@/platform/statusBar';
+import { LatestOnly } from '@/store/latestOnly';
 import { fireAndForget, printError } from '@/utils/async';
 import { reportTabChange } from '@/utils/umeng/umengTools';
-import { delayHandler } from '@/utils/tools';
 import { TavinTabBarWidget } from '@/widget/layout/tabBar';
 import { MineSlot } from '@/view/mine/mineSlot';
 import { PointSlot } from '@/view/point/pointSlot';
@@ -30,6 +30,9 @@ interface FrameState {
 }
 
 const USER_REFRESH_MS = 30_000;
+/** The splash stays this long once the feed is shown, or after the feed failed. */
+export const SPLASH_AFTER_FEED_MS = 1000;
+export const SPLASH_AFTER_FAILURE_MS = 500;
 
 // The match centre is a chunk of its own, out of start-up JavaScript.
 const GameTab = lazy(() => import('@/view/game/game'));
@@ -71,29 +74,33 @@ export function EntryIndex({
   }, [state.loading]);
 
   useEffect(() => {
-    let alive = true;
-    const set = (p: Partial<FrameState>) => {
-      if (alive) patch(p);
+    // The feed's answer and the splash's waits end with the frame (a strict-mode remount too).
+    const latest = new LatestOnly();
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const later = (ms: number, p: Partial<FrameState>) => {
+      timers.push(
+        setTimeout(() => {
+          patch(p);
+        }, ms),
+      );
     };
-    const getData = async () => {
-      try {
-        const { data, fromCache } = await feed();
-        set({ data, loading: false, fromCache });
-        await delayHandler(1000);
-        set({ showSplash: false });
-      } catch (e) {
-        printError('home feed', e);
-        await delayHandler(500);
-        set({ showSplash: false, loading: false });
+    void latest.run(feed).then((outcome) => {
+      if (outcome.kind === 'done') {
+        const { data, fromCache } = outcome.data;
+        patch({ data, loading: false, fromCache });
+        later(SPLASH_AFTER_FEED_MS, { showSplash: false });
+      } else if (outcome.kind === 'failed') {
+        printError('home feed', outcome.error);
+        later(SPLASH_AFTER_FAILURE_MS, { showSplash: false, loading: false });
       }
-    };
-    fireAndForget(getData(), 'home feed');
+    });
     const stop = lifecycle.onChange((s) => {
       console.log(`应用状态：${s}`);
       if (s === 'resumed') fireAndForget(badge.clear(), 'badge');
     });
     return () => {
-      alive = false;
+      latest.cancel();
+      for (const t of timers) clearTimeout(t);
       stop();
     };
     // The frame takes its feed once, when it is created.
