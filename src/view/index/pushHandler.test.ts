@@ -96,6 +96,12 @@ describe('handlerPush', () => {
       [],
     ],
     [
+      'a message category without a name still opens its messages, titled empty',
+      { isSpecial: '1', msgTypeId: '7' },
+      [{ name: 'pushContent', params: { id: 7, title: '' } }],
+      [],
+    ],
+    [
       'a named route opens without arguments',
       { isSpecial: '2', routing: 'wisdomClass' },
       [{ name: 'wisdomClass', params: null }],

@@ -2,7 +2,9 @@ import { config } from '@/config';
 import { badge as defaultBadge, type BadgePort } from '@/platform/badge';
 import { platform, type PlatformName } from '@/platform/platform';
 import { push as defaultPush, type PushClient, type PushMessage, type PushSettings } from '@/platform/push';
-import { Bundle } from '@/route/bundle';
+import { pushContentArgs } from '@/route/args/mine';
+import type { Bundle } from '@/route/bundle';
+import { analystPageArgs } from '@/route/args/point';
 import { Router, rootContext } from '@/route/router';
 import { RouteBrattName, RouteTolmName } from '@/route/routeNames';
 import { apiBratt } from '@/service/lazy';
@@ -46,15 +48,12 @@ function act(action: PushAction, deps: PushHandlerDeps): void {
       // The read mark goes out whether or not the page may open (signed out, for one).
       if (action.time !== null)
         fireAndForget(deps.readAnalystMsg(action.analystId, action.time), 'readAnalystMsg');
-      const b = new Bundle();
-      b.putInt('analystId', action.analystId);
-      openQuietly(deps, RouteTolmName.analystPage, b);
+      openQuietly(deps, RouteTolmName.analystPage, analystPageArgs.bundle({ analystId: action.analystId }));
       return;
     }
     case 'category': {
-      const b = new Bundle();
-      b.putInt('id', action.id);
-      b.putString('title', action.title);
+      // Written by the page's own pair: a message without a category name still opens its list.
+      const b = pushContentArgs.bundle({ id: action.id, title: action.title ?? '' });
       openQuietly(deps, RouteBrattName.pushContent, b);
       return;
     }

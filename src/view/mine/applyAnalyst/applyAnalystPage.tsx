@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { imagePicker, type ImagePickerPort, type PickedImage } from '@/platform/imagePicker';
 import { usePageContext, usePageRef } from '@/route/pageContext';
-import { Bundle } from '@/route/bundle';
-import { Router } from '@/route/router';
+import { agreementArgs } from '@/route/args/mine';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { useUserStore } from '@/store';
@@ -127,9 +126,7 @@ const ApplyAnalystPage = observer(function ApplyAnalystPage({
   };
 
   const openAgreement = () => {
-    const b = new Bundle();
-    b.putString('type', 'analyst');
-    fireAndForget(Router.push(ctx, 'agreement', b), 'analyst agreement');
+    fireAndForget(agreementArgs.push(ctx, { type: 'analyst' }), 'analyst agreement');
   };
 
   const rows = APPLY_ROWS.map((row) => (

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { releaseAnalysisArgs } from '@/route/args/analysis';
 import { articleDetailArgs, reportPageArgs } from '@/route/args/point';
 import { pageRefOf, usePageContext } from '@/route/pageContext';
-import { Bundle, Router, type PageContext } from '@/route/router';
+import { Router, type PageContext } from '@/route/router';
 import { RouteBrattName } from '@/route/routeNames';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
@@ -31,10 +32,7 @@ function articleNav(ctx: PageContext): ArticleNav {
     report: (articleId) => reportPageArgs.push(ctx, { articleId }),
     recharge: () => Router.push(ctx, RouteBrattName.recharge),
     modify: (articleId) => {
-      const b = new Bundle();
-      b.putInt('id', articleId);
-      b.putString('type', 'modify');
-      Router.replace(ctx, RouteBrattName.releaseAnalysis, b);
+      releaseAnalysisArgs.replace(ctx, { id: articleId, type: 'modify' });
     },
   };
 }
