@@ -202,6 +202,26 @@ describe('failures', () => {
     expect(blocker.shown).toBe(0);
   });
 
+  it('prints a transport error by its kind and message, never its token or request body', async () => {
+    const transport = Object.assign(new Error('timeout of 10000ms exceeded'), {
+      isAxiosError: true,
+      code: 'ECONNABORTED',
+      config: { headers: { token: 'tok-SECRET-7' }, data: '{"password":"cGFzcw=="}' },
+    });
+    const { list } = setup(() => Promise.reject(transport));
+    await list.onRefresh();
+    await settle();
+    // An Error's own fields are what a console shows besides its message.
+    const printed = vi
+      .mocked(console.error)
+      .mock.calls.flat()
+      .map((v) => (v instanceof Error ? `${v.message} ${JSON.stringify(v)}` : JSON.stringify(v)))
+      .join(' ');
+    expect(printed).toContain('timeout of 10000ms exceeded');
+    expect(printed).not.toContain('tok-SECRET-7');
+    expect(printed).not.toContain('cGFzcw==');
+  });
+
   it('a failed load-more keeps the rows and asks for the same page next time', async () => {
     let fail = true;
     const ok = backend(45);

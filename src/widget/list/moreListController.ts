@@ -1,7 +1,7 @@
 // Paging, refresh, load-more and the end of the list, without React, so the rules can be tested
 // as plain cases.
 import type { HttpData } from '@/common/model/HttpData';
-import { fireAndForget } from '@/utils/async';
+import { describeError, fireAndForget } from '@/utils/async';
 import { ListStatus, type ListStatusValue } from './listStatus';
 
 /** Loads one page: the page number (from 1) and the page size; the rows' type flows to the row builder. */
@@ -328,7 +328,8 @@ export class MoreListController<T> implements MoreListState<T> {
 
   private fail(e: unknown, callback?: LoadCallback): void {
     console.error('---列表错误----');
-    console.error(e);
+    // A transport error carries the token in its headers and the request body in its config.
+    console.error(describeError(e));
     this.view?.finishLoad(false, false);
     this.view?.finishRefresh(false);
     this.update({ status: ListStatus.netError });
