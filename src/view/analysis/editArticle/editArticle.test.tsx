@@ -18,6 +18,9 @@ describe('the editor’s rules', () => {
     ['content of 30', chars(8), chars(30), null],
     ['both rules broken', chars(2), chars(3), '标题请控制在5-15字'],
     ['a title of 5 UTF-16 units, one of them a pair', 'abc😀', chars(30), null],
+    ['a title of blanks', ' '.repeat(8), chars(30), '标题请控制在5-15字'],
+    ['a title padded with direction marks', `\u200F${chars(4)}\u200E`, chars(30), '标题请控制在5-15字'],
+    ['content of blanks and line breaks', chars(8), ' \n'.repeat(20), '内容请在30字以上'],
   ])('%s', (_n, title, content, toast) => {
     expect(saveProblem(title, content)).toBe(toast);
   });

@@ -1,5 +1,7 @@
-// The editor's rules. Lengths are UTF-16 code units, so a Chinese character counts one.
+// The editor's rules. Lengths are UTF-16 code units, so a Chinese character counts one; the save
+// rule counts only what a reader sees.
 import { clearEnter } from '@/utils/filter';
+import { visibleText } from '@/utils/textLength';
 
 export const TITLE_MIN = 5;
 export const TITLE_MAX = 15;
@@ -20,8 +22,9 @@ export function acceptTitle(next: string, previous: string): string {
 
 /** The toast that refuses a save, the title's first; null when both may be saved. */
 export function saveProblem(title: string, content: string): string | null {
-  if (title.length < TITLE_MIN || title.length > TITLE_MAX) return titleRuleText;
-  if (content.length < CONTENT_MIN) return contentRuleText;
+  const t = visibleText(title).length;
+  if (t < TITLE_MIN || t > TITLE_MAX) return titleRuleText;
+  if (visibleText(content).length < CONTENT_MIN) return contentRuleText;
   return null;
 }
 

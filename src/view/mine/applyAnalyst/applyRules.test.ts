@@ -13,6 +13,8 @@ describe('analyst application', () => {
   it.each<[Partial<ApplyValues>, string | undefined]>([
     [{ personalProfile: '一'.repeat(9) }, '长度请控制在10-50个字'],
     [{ personalProfile: '一'.repeat(10) }, undefined],
+    [{ personalProfile: ' '.repeat(12) }, '长度请控制在10-50个字'],
+    [{ personalProfile: `${'一'.repeat(5)}${'\u200E'.repeat(5)}` }, '长度请控制在10-50个字'],
     [{ personalProfile: '一'.repeat(50) }, undefined],
     [{ application: '短' }, '长度请控制在10-500字'],
     [{ relName: 'Zhang San' }, '请输入正确的姓名'],

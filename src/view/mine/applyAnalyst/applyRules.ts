@@ -1,4 +1,5 @@
 // The analyst application's fields, their checks, and the order the submit checks run in.
+import { countedLength as chars } from '@/utils/textLength';
 import { realnameVad } from '@/utils/tools';
 import { isIdCard } from '@/view/mine/withdraw/withdrawRules';
 
@@ -15,7 +16,6 @@ export interface ApplyRow {
   message: string;
 }
 
-const chars = (t: string) => Array.from(t).length;
 const between = (min: number, max: number) => (t: string) => chars(t) >= min && chars(t) <= max;
 
 /** The text rows in form order; the photo stands between the identity number and the sample analysis. */

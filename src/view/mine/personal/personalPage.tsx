@@ -22,7 +22,14 @@ import { MyPage } from '@/widget/page/pageView';
 import { Chevron } from '../widget/chevron';
 import { MyListTile } from '../widget/myListTile';
 import { UserHead } from '../widget/userHead';
-import { pickerStart, profileUpdate, provinceAt, provinceNames, shownProvince } from './personalRules';
+import {
+  pickerStart,
+  profileProblem,
+  profileUpdate,
+  provinceAt,
+  provinceNames,
+  shownProvince,
+} from './personalRules';
 import { confirmSignOut } from './signOut';
 import { SexChoice } from './sexChoice';
 import css from './personal.module.css';
@@ -95,6 +102,11 @@ const PersonalPage = observer(function PersonalPage({
   };
 
   const save = async () => {
+    const problem = profileProblem({ nickname }, user.userinfo);
+    if (problem !== null) {
+      toast(problem);
+      return;
+    }
     let avatar: string | null = null;
     if (picked !== null) {
       try {

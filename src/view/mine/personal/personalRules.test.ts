@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { hideNumber } from '@/utils/filter';
 import {
   pickerStart,
+  profileProblem,
   profileUpdate,
   PROVINCES,
   provinceAt,
@@ -12,6 +13,16 @@ import {
 const member = { nickname: '绿茵老炮' };
 
 describe('what a profile save sends', () => {
+  it.each([
+    ['the nickname untouched', '绿茵老炮', null],
+    ['a new nickname', '老炮儿', null],
+    ['an emptied nickname', '', '昵称应不少于一个字，不多于六个字'],
+    ['a nickname of blanks', ' \u3000', '昵称应不少于一个字，不多于六个字'],
+    ['a nickname of direction marks', '\u200E\u200F', '昵称应不少于一个字，不多于六个字'],
+  ])('%s: %s', (_n, nickname, problem) => {
+    expect(profileProblem({ nickname }, member)).toBe(problem);
+  });
+
   it('without a change: the province code and the sex, no avatar, no nickname', () => {
     expect(profileUpdate({ nickname: '绿茵老炮', province: { id: 440000 }, sex: 1 }, member, null)).toEqual({
       addressId: 440000,

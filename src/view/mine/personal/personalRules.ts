@@ -1,5 +1,7 @@
 // The profile form's fixed choices and what a save sends.
 import type { Province, UserInfo } from '@/common/model/user/user_info/user_info';
+import { countedLength } from '@/utils/textLength';
+import { NICKNAME_MAX, NICKNAME_WRONG } from '../widget/accountRules';
 
 /** The provincial-level divisions with their GB/T 2260 codes, in the picker's order. */
 export const PROVINCES: readonly (readonly [code: number, name: string])[] = [
@@ -92,4 +94,17 @@ export function profileUpdate(
     nickname: form.nickname !== (member?.nickname ?? '') ? form.nickname : null,
     sex: form.sex,
   };
+}
+
+/**
+ * The toast that refuses a save, or null. A nickname is sent only when it changed, and the change
+ * is allowed once: an empty or blank one must not spend it.
+ */
+export function profileProblem(
+  form: Pick<ProfileForm, 'nickname'>,
+  member: Pick<UserInfo, 'nickname'> | null,
+) {
+  if (form.nickname === (member?.nickname ?? '')) return null;
+  const n = countedLength(form.nickname);
+  return n < 1 || n > NICKNAME_MAX ? NICKNAME_WRONG : null;
 }

@@ -93,6 +93,8 @@ describe('registration', () => {
     ['a password with a symbol', { password: 'abc12_3', confirmation: 'abc12_3' }, PASSWORD_WRONG],
     ['passwords one character apart', { confirmation: 'abc124' }, PASSWORDS_DIFFER],
     ['an empty nickname', { nickname: '' }, NICKNAME_WRONG],
+    ['a nickname of blanks', { nickname: '\u3000 ' }, NICKNAME_WRONG],
+    ['a nickname of a direction mark', { nickname: '\u202E' }, NICKNAME_WRONG],
     ['a nickname of 7 characters', { nickname: '绿茵场上老炮儿' }, NICKNAME_WRONG],
     ['a nickname of 6 Chinese characters', { nickname: '绿茵场老炮儿' }, null],
     ['a nickname of one character outside the BMP', { nickname: '𠀀' }, null],

@@ -1,5 +1,6 @@
 // The input rules of the account forms (sign-in, registration, password, phone change). Each check
 // answers the one toast of the first rule that fails, or null when the form may be sent.
+import { countedLength } from '@/utils/textLength';
 import { checkPassWord } from '@/utils/tools';
 import { isMobilePhone } from '@/widget/btn/code_btn';
 
@@ -14,9 +15,6 @@ export const LOGIN_WRONG = '请输入正确的登录信息';
 /** SMS codes are six characters; a shorter one is refused before anything is sent. */
 export const CODE_LENGTH = 6;
 export const NICKNAME_MAX = 6;
-
-/** Characters as the user sees them, so a nickname of six Chinese characters counts six. */
-export const charCount = (text: string): number => Array.from(text).length;
 
 export const codeComplete = (code: string): boolean => code.length >= CODE_LENGTH;
 
@@ -49,7 +47,7 @@ export interface RegisterForm extends PasswordPair {
 export function registerProblem(f: RegisterForm): string | null {
   const first = phoneAndCodeProblem(f.phone, f.code) ?? passwordPairProblem(f);
   if (first !== null) return first;
-  const n = charCount(f.nickname);
+  const n = countedLength(f.nickname);
   if (n < 1 || n > NICKNAME_MAX) return NICKNAME_WRONG;
   if (!f.agreed) return AGREEMENT_UNTICKED;
   return null;

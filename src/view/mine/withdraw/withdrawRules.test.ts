@@ -11,6 +11,7 @@ import {
   shownCard,
   takeAll,
   withdrawProblem,
+  TERMS_UNREADABLE,
   type CardForm,
   type WithdrawForm,
 } from './withdrawRules';
@@ -60,6 +61,12 @@ describe('withdrawal', () => {
     [{ amount: '99' }, '最小可提现金额为100'],
     [{ code: '12345' }, '请填写正确的验证码'],
     [{ code: '1234567' }, '请填写正确的验证码'],
+    [{ code: '      ' }, '请填写正确的验证码'],
+    [{ withdrawalMoney: null }, TERMS_UNREADABLE],
+    [{ withdrawalMoney: '' }, TERMS_UNREADABLE],
+    [{ withdrawalMoney: '一千' }, TERMS_UNREADABLE],
+    [{ ruleMoney: 'abc', amount: '1' }, TERMS_UNREADABLE],
+    [{ ruleMoney: ' ' }, TERMS_UNREADABLE],
   ])('%o → %s', (change, problem) => {
     expect(withdrawProblem({ ...form, ...change })).toBe(problem);
   });
@@ -102,6 +109,7 @@ describe('bank cards', () => {
     [{ phone: '1380000000' }, '请输入正确的手机号'],
     [{ code: '12345' }, '请填写正确的验证码'],
     [{ address: '' }, '请填写开户支行地址'],
+    [{ address: ' \u3000 ' }, '请填写开户支行地址'],
     [{ name: 'Zhang' }, '请填写您的真实姓名'],
     [{ idcard: '110105194912310021' }, '请填写正确的身份证号'],
   ])('%o → %s', (change, problem) => {

@@ -1,5 +1,6 @@
 // The checks of the withdrawal and bank-card forms, before anything is sent.
 import type { BankList } from '@/common/model/user/qorin/withdraw_into_data';
+import { countedLength, isBlank } from '@/utils/textLength';
 
 /** "全部提现": the withdrawable amount rounded down; "" when it is not above 0 or not a number. */
 export function takeAll(withdrawalMoney: string | null): string {
@@ -25,14 +26,30 @@ export interface WithdrawForm {
   card: BankList | null;
 }
 
+/** SMS codes are six characters; blanks are not characters of a code. */
+export const codeProblem = (code: string): boolean => countedLength(code) !== 6;
+
+/** A limit of the terms as a number; null when the text is not one (Number('') would be 0). */
+function limit(text: string | null): number | null {
+  if (text === null || isBlank(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+export const TERMS_UNREADABLE = '提现规则有误，请稍后再试';
+
 /** The first failing rule's toast, or null when the withdrawal may be sent. */
 export function withdrawProblem(f: WithdrawForm): string | null {
   if (f.card?.id === null || f.card?.id === undefined) return '请先添加银行卡';
   if (f.amount === '') return '请填写提现金额';
   const amount = Number(f.amount);
-  if (amount > Number(f.withdrawalMoney)) return `最大可提现金额为${f.withdrawalMoney ?? ''}`;
-  if (amount < Number(f.ruleMoney)) return `最小可提现金额为${f.ruleMoney ?? ''}`;
-  if (f.code.length !== 6) return '请填写正确的验证码';
+  const most = limit(f.withdrawalMoney);
+  const least = limit(f.ruleMoney);
+  // Every comparison with NaN is false: terms that are not numbers would let any amount through.
+  if (most === null || least === null || !Number.isFinite(amount)) return TERMS_UNREADABLE;
+  if (amount > most) return `最大可提现金额为${f.withdrawalMoney ?? ''}`;
+  if (amount < least) return `最小可提现金额为${f.ruleMoney ?? ''}`;
+  if (codeProblem(f.code)) return '请填写正确的验证码';
   return null;
 }
 
@@ -83,8 +100,8 @@ export function addCardProblem(
 ): string | null {
   if (f.lookup.lookedUp === '' || f.lookup.lookedUp !== f.number) return '请填写正确的银行卡';
   if (!checks.isMobile(f.phone)) return '请输入正确的手机号';
-  if (f.code.length !== 6) return '请填写正确的验证码';
-  if (f.address === '') return '请填写开户支行地址';
+  if (codeProblem(f.code)) return '请填写正确的验证码';
+  if (isBlank(f.address)) return '请填写开户支行地址';
   if (!checks.isName(f.name)) return '请填写您的真实姓名';
   if (!isIdCard(f.idcard)) return '请填写正确的身份证号';
   return null;
