@@ -5,9 +5,11 @@
 //   --fast3g      start-up under DevTools' "Fast 3G" network as well as 4x CPU
 //   --startup     start-up only (no in-process and scroll benchmarks)
 //   --files       list the start-up scripts with their gzip sizes
+//   --compare DIR start-up of another build folder too (e.g. an older checkout's reports/bench-dist),
+//                 in alternate runs with this one
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStub } from '../stub/server.mjs';
@@ -21,6 +23,9 @@ const argv = process.argv.slice(2);
 const flag = (name) => argv.includes(name);
 const runsAt = argv.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Number(argv[runsAt + 1]) : 5;
+const compareAt = argv.indexOf('--compare');
+const compareArg = compareAt >= 0 ? argv[compareAt + 1] : undefined;
+const compareDir = compareArg === undefined ? undefined : resolve(compareArg);
 // DevTools' "Fast 3G" preset.
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 
@@ -45,74 +50,98 @@ function build() {
   if (r.status !== 0) throw new Error('build failed');
 }
 
-// Runs before any script of the page: long tasks are only reported to an observer made in time.
-function watchLongTasks() {
+// Runs before any script of the page: long tasks are only reported to an observer made in time. The
+// first home-feed row (the first 热门比赛 card) is marked once it has been painted: in the frame that
+// draws it, after the frame's rendering, so both this build and an older one are measured alike.
+function watchStartup() {
   /** @type {{ start: number, duration: number }[]} */
   const seen = [];
   /** @type {BenchWindow} */ (window).__longTasks = seen;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) seen.push({ start: e.startTime, duration: e.duration });
   }).observe({ type: 'longtask', buffered: true });
+  const rows = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="hot-teams"]')) return;
+    rows.disconnect();
+    requestAnimationFrame(() => {
+      const after = new MessageChannel();
+      after.port1.onmessage = () => performance.mark('home-feed-row');
+      after.port2.postMessage(null);
+    });
+  });
+  rows.observe(document, { childList: true, subtree: true });
 }
 
-/** @param {{ network?: typeof FAST_3G }} [options] */
-async function startup({ network } = {}) {
-  const stub = await startStub({ port: 0, staticDir: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
+/** @typedef {{ splash: number[], row: number[], frame: number[], longTasks: number[], requests: number[], scripts: Set<string> }} Runs */
+
+/** @returns {Runs} */
+const noRuns = () => ({ splash: [], row: [], frame: [], longTasks: [], requests: [], scripts: new Set() });
+
+/**
+ * One start-up of the app at `url`, nothing cached.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {Runs} into
+ * @param {typeof FAST_3G | undefined} network
+ */
+async function startOnce(browser, url, into, network) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
   });
-  /** @type {number[]} */ const splash = [];
-  /** @type {number[]} */ const frame = [];
-  /** @type {number[]} */ const longTasks = [];
-  /** @type {Set<string>} */ const scripts = new Set();
   try {
-    for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 375, height: 667 },
-        isMobile: true,
-        hasTouch: true,
-      });
-      await context.addInitScript(watchLongTasks);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      if (network) {
-        await cdp.send('Network.enable');
-        await cdp.send('Network.emulateNetworkConditions', network);
-      }
-      await page.goto(stub.url + '/');
-      await page.waitForFunction(() => performance.getEntriesByName('tab-frame-shown').length > 0, null, {
-        timeout: 60_000,
-      });
-      const t = await page.evaluate(() => {
-        const shown = performance.getEntriesByName('tab-frame-shown')[0]?.startTime ?? NaN;
-        const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
-        return {
-          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-          frame: shown,
-          longTasks: tasks.filter((x) => x.start < shown).reduce((sum, x) => sum + x.duration, 0),
-          // Start-up JavaScript: what was asked for before the tab frame showed.
-          scripts: performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime < shown && new URL(e.name).pathname.endsWith('.js'))
-            .map((e) => new URL(e.name).pathname),
-        };
-      });
-      splash.push(t.paint);
-      frame.push(t.frame);
-      longTasks.push(t.longTasks);
-      for (const s of t.scripts) scripts.add(s);
-      await context.close();
+    await context.addInitScript(watchStartup);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
     }
+    await page.goto(url);
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByName('tab-frame-shown').length > 0 &&
+        performance.getEntriesByName('home-feed-row').length > 0,
+      null,
+      { timeout: 60_000 },
+    );
+    const t = await page.evaluate(() => {
+      const row = performance.getEntriesByName('home-feed-row')[0]?.startTime ?? NaN;
+      const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
+      const before = performance.getEntriesByType('resource').filter((e) => e.startTime < row);
+      return {
+        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+        row,
+        frame: performance.getEntriesByName('tab-frame-shown')[0]?.startTime ?? NaN,
+        longTasks: tasks.filter((x) => x.start < row).reduce((sum, x) => sum + x.duration, 0),
+        requests: before.length,
+        // Start-up JavaScript: what was asked for before the first row showed.
+        scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+      };
+    });
+    into.splash.push(t.paint);
+    into.row.push(t.row);
+    into.frame.push(t.frame);
+    into.longTasks.push(t.longTasks);
+    into.requests.push(t.requests);
+    for (const s of t.scripts) into.scripts.add(s);
   } finally {
-    await browser.close();
-    await stub.close();
+    await context.close();
   }
+}
+
+/**
+ * @param {string} title
+ * @param {string} dir
+ * @param {Runs} r
+ */
+function report(title, dir, r) {
   let gz = 0;
   /** @type {[string, number][]} */ const sizes = [];
-  for (const p of scripts) {
-    const file = join(dist, p);
+  for (const p of r.scripts) {
+    const file = join(dir, p);
     if (!existsSync(file)) continue;
     const n = gzipSync(readFileSync(file)).length;
     gz += n;
@@ -120,14 +149,54 @@ async function startup({ network } = {}) {
   }
   /** @param {number[]} xs */
   const runs = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
-  console.log(`start-up (4x CPU throttling${network ? ', Fast 3G' : ''}, median of ${RUNS}):`);
-  console.log(`  first paint (splash)   ${median(splash).toFixed(0)} ms   runs: ${runs(splash)}`);
-  console.log(`  tab frame shown        ${median(frame).toFixed(0)} ms   runs: ${runs(frame)}`);
-  console.log(`  long tasks before it   ${median(longTasks).toFixed(0)} ms   runs: ${runs(longTasks)}`);
-  console.log(`  start-up JavaScript    ${(gz / 1024).toFixed(1)} KB gzip in ${scripts.size} files`);
+  /** @param {string} label @param {number[]} xs @param {string} unit */
+  const line = (label, xs, unit) =>
+    console.log(`  ${label.padEnd(24)}${median(xs).toFixed(0)}${unit}   runs: ${runs(xs)}`);
+  console.log(title);
+  line('first paint (splash)', r.splash, ' ms');
+  line('first home-feed row', r.row, ' ms');
+  line('tab frame shown', r.frame, ' ms');
+  line('long tasks before row', r.longTasks, ' ms');
+  line('requests before row', r.requests, '');
+  console.log(
+    `  ${'JavaScript before row'.padEnd(24)}${(gz / 1024).toFixed(1)} KB gzip in ${r.scripts.size} files`,
+  );
   if (flag('--files')) {
     for (const [p, n] of sizes.sort((a, b) => b[1] - a[1]))
       console.log(`    ${(n / 1024).toFixed(1).padStart(6)} KB  ${p}`);
+  }
+}
+
+/**
+ * Start-up runs of this build and, with --compare, of another build folder, taking turns so that
+ * both meet the same load on the machine.
+ * @param {{ network?: typeof FAST_3G }} [options]
+ */
+async function startup({ network } = {}) {
+  const builds = [{ title: 'this build', dir: dist }];
+  if (compareDir !== undefined) builds.push({ title: compareDir, dir: compareDir });
+  const stubs = await Promise.all(builds.map((b) => startStub({ port: 0, staticDir: b.dir })));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: chromiumArgs,
+  });
+  const results = builds.map(noRuns);
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const [k, stub] of stubs.entries()) {
+        const into = results[k];
+        if (into) await startOnce(browser, stub.url + '/', into, network);
+      }
+    }
+  } finally {
+    await browser.close();
+    await Promise.all(stubs.map((s) => s.close()));
+  }
+  for (const [k, b] of builds.entries()) {
+    const r = results[k];
+    if (!r) continue;
+    const what = builds.length > 1 ? `${b.title}, ` : '';
+    report(`start-up (${what}4x CPU throttling${network ? ', Fast 3G' : ''}, median of ${RUNS}):`, b.dir, r);
   }
 }
 

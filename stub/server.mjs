@@ -3,6 +3,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { handlerFor } from './handlers.mjs';
 import { uploadAnswer } from './handlers/upload.mjs';
@@ -505,14 +506,40 @@ async function serveImage(req, res, rel) {
 async function serveFile(req, res, file, spa, root) {
   if (file !== null) {
     const found = await fileAt(file);
-    if (found !== null) return send(res, 200, contentType(found), await readFile(found));
+    if (found !== null) return sendFile(req, res, found);
     const last = path.basename(req.url?.split('?')[0] ?? '');
     if (spa && root !== undefined && path.extname(last) === '') {
       const index = path.join(root, 'index.html');
-      if ((await fileAt(index)) !== null) return send(res, 200, contentType(index), await readFile(index));
+      if ((await fileAt(index)) !== null) return sendFile(req, res, index);
     }
   }
   send(res, 404, 'text/plain', 'not found');
+}
+
+// Text files go gzip-compressed to a client that takes it, as a web server would send a build.
+const COMPRESSED = /^(text\/|application\/(json|javascript|wasm)|image\/svg)/;
+/** @type {Map<string, { mtime: number, bytes: Buffer }>} */
+const gzipped = new Map();
+
+/**
+ * @param {Req} req
+ * @param {Res} res
+ * @param {string} file
+ */
+async function sendFile(req, res, file) {
+  const type = contentType(file);
+  const accepts = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  if (!COMPRESSED.test(type)) return send(res, 200, type, await readFile(file));
+  res.setHeader('Vary', 'Accept-Encoding');
+  if (!accepts) return send(res, 200, type, await readFile(file));
+  const mtime = (await stat(file)).mtimeMs;
+  let packed = gzipped.get(file);
+  if (packed?.mtime !== mtime) {
+    packed = { mtime, bytes: gzipSync(await readFile(file)) };
+    gzipped.set(file, packed);
+  }
+  res.setHeader('Content-Encoding', 'gzip');
+  send(res, 200, type, packed.bytes);
 }
 
 /**

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startStub } from './server.mjs';
 
@@ -64,15 +65,18 @@ function post(target: string, body: unknown) {
   });
 }
 
-/** A request whose path is sent as written: fetch would resolve "..". */
-function rawGet(target: string): Promise<{ status: number; text: string }> {
+/** A request whose path is sent as written (fetch would resolve ".."), its body as sent (not unzipped). */
+function rawGet(
+  target: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; text: string; bytes: Buffer; headers: IncomingHttpHeaders }> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest({ host: '127.0.0.1', port: stub.port, path: target }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
+    const req = httpRequest({ host: '127.0.0.1', port: stub.port, path: target, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
       res.on('end', () => {
-        resolve({ status: res.statusCode ?? 0, text });
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, text: bytes.toString('utf8'), bytes, headers: res.headers });
       });
     });
     req.on('error', reject);
@@ -448,6 +452,24 @@ describe('static files', () => {
   it("addresses the fixtures' pictures at itself", async () => {
     const text = await (await get('/api/pic/v100/one')).text();
     expect(text).toBe(`{"code":0,"msg":"","data":{"image":"${stub.url}/img/team/1.png"}}`);
+  });
+
+  it.each(['/assets/file.js', '/assets/file.css', '/assets/file.svg', '/game/detail'])(
+    'sends %s gzip-compressed to a client that takes it, and plain to one that does not',
+    async (target) => {
+      const plain = await rawGet(target);
+      const packed = await rawGet(target, { 'accept-encoding': 'gzip, deflate, br' });
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(packed.headers['content-encoding']).toBe('gzip');
+      expect(packed.headers.vary).toBe('Accept-Encoding');
+      expect(Number(packed.headers['content-length'])).toBe(packed.bytes.length);
+      expect(gunzipSync(packed.bytes).toString('utf8')).toBe(plain.text);
+    },
+  );
+
+  it('sends pictures as they are', async () => {
+    const res = await rawGet('/assets/file.png', { 'accept-encoding': 'gzip' });
+    expect([res.headers['content-encoding'], res.text]).toEqual([undefined, 'content of png']);
   });
 
   it('answers 404 for a missing app file', async () => {
