@@ -1,15 +1,13 @@
 // The report form's state and its submission: pictures uploaded one by one, then the report.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { GetReportItems } from '@/common/model/point/getReportItems/get_report_items';
 import type { PickedImage } from '@/platform/imagePicker';
 import type { PageRef } from '@/route/pageRef';
 import type { ApiTolm } from '@/service/api_tolm';
 import { isTransportError, succeeded } from '@/service/endpoint';
-import { LatestOnly } from '@/store/resource';
+import { Resource } from '@/store/resource';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { closeIfStillShown } from '@/route/pageRef';
-import { CLOSE_AFTER_FAILURE_MS } from '@/view/point/widget/closeWhenOffline';
 import { AFTER_SEND_MS, BEFORE_SEND_MS, reportCheck } from './reportRules';
 
 export type ReportApi = Pick<typeof ApiTolm, 'getReportItems' | 'reportArticle'>;
@@ -42,21 +40,24 @@ export interface ReportDeps {
 const emptySlot = (): Picture => ({ file: null, filled: false });
 
 export class ReportModel {
-  status: 'loading' | 'shown' | 'failed' = 'loading';
+  /** The reasons' answer as it came: a refusal or a network failure is an answer too. */
+  readonly items: Resource<Awaited<ReturnType<ReportApi['getReportItems']>>>;
+  /** The answer's reasons and the month's count, once the form can be filled. */
   data: GetReportItems | null = null;
   reasons: Item[] = [];
   slots: Picture[] = [emptySlot(), emptySlot(), emptySlot()];
   content: string | null = null;
   pictureUrls: (string | null)[] = [null, null, null];
-  private readonly latest = new LatestOnly();
   private sending = false;
 
   constructor(
     readonly articleId: number,
     private readonly deps: ReportDeps,
   ) {
+    this.items = new Resource(() => deps.api.getReportItems(), { label: 'report reasons' });
     makeObservable<ReportModel, 'show'>(this, {
-      status: observable,
+      status: computed,
+      offline: computed,
       data: observableRef,
       reasons: observableRef,
       slots: observableRef,
@@ -68,33 +69,35 @@ export class ReportModel {
     });
   }
 
+  /** The form once its reasons are in; a refusal carries none, so the page says it failed. */
+  get status(): 'loading' | 'shown' | 'failed' {
+    if (this.data !== null) return 'shown';
+    const res = this.items.data;
+    return this.items.status === 'done' && res !== null && !succeeded(res) && !this.offline
+      ? 'failed'
+      : 'loading';
+  }
+
+  /** The reasons could not be fetched over the network: the page closes itself. */
+  get offline(): boolean {
+    return isTransportError(this.items.data);
+  }
+
   async start(): Promise<void> {
-    const outcome = await this.latest.run(() => this.deps.api.getReportItems());
-    if (outcome.kind !== 'done') return;
-    const res = outcome.data;
-    if (isTransportError(res)) {
-      await closeIfStillShown(this.deps.page, CLOSE_AFTER_FAILURE_MS, false);
-      return;
-    }
-    this.show(succeeded(res) ? res.data : null);
+    const outcome = await this.items.fetch();
+    if (outcome.kind === 'done' && succeeded(outcome.data)) this.show(outcome.data.data);
   }
 
   dispose(): void {
-    this.latest.cancel();
+    this.items.dispose();
     this.deps.closeDialogs();
   }
 
-  private show(data: GetReportItems | null): void {
-    // A refusal carries no reasons: the form cannot be filled, so the page says so.
-    if (data === null) {
-      this.status = 'failed';
-      return;
-    }
+  private show(data: GetReportItems): void {
     this.reasons = (data.items ?? []).flatMap((i) =>
       i ? [{ name: i.name ?? '', id: i.id, ticked: false }] : [],
     );
     this.data = data;
-    this.status = 'shown';
   }
 
   setContent(text: string): void {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { imagePicker } from '@/platform/imagePicker';
 import { reportPageArgs } from '@/route/args/point';
 import { usePageRef } from '@/route/pageContext';
-import type { PageRef } from '@/route/pageRef';
+import { useCloseWhenOffline, type PageRef } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
@@ -63,6 +63,7 @@ const ReportPage = observer(function ReportPage(props: ReportPageProps) {
       model.dispose();
     };
   }, [model]);
+  useCloseWhenOffline(model.offline);
 
   return (
     <MyPage title="举报" loading={model.status === 'loading'}>
