@@ -24,6 +24,9 @@ export class UnknownRouteError extends Error {
  * counts as none), shows "请登录后操作", closes the pages above the tab frame unless the caller is a
  * tab page, waits 100 ms and switches to the account tab.
  */
+/** Between a refused push and the switch to the account tab. */
+export const TAB_SWITCH_AFTER_REFUSAL_MS = 100;
+
 export async function checkAuth(fromName: string | null, name: string): Promise<boolean> {
   const item = routeList.get(name);
   if (!item) throw new UnknownRouteError(name);
@@ -33,7 +36,7 @@ export async function checkAuth(fromName: string | null, name: string): Promise<
   toast('请登录后操作');
   // The pages start closing at once; the tab switch follows them.
   if (fromName !== 'root') fireAndForget(Router.popRoot(), 'popRoot');
-  await delayHandler(100);
+  await delayHandler(TAB_SWITCH_AFTER_REFUSAL_MS);
   await entryIndexKey.current?.goPage(3);
   return false;
 }

@@ -43,6 +43,15 @@ export function isRefused(e: unknown): e is HttpData {
   return isHttpData(e) && e.code !== 0;
 }
 
+/**
+ * The answer of a method that yields nothing on failure, read by a list or a load that shows its own
+ * failed state: the null (already printed and toasted by the method) becomes the thrown failure.
+ */
+export function answerOrThrow<T>(res: T | null, what: string): T {
+  if (res === null) throw new Error(`${what} not loaded`);
+  return res;
+}
+
 /** Turns the raw `data` of an envelope into the method's result; throws to fail the call. */
 export type Mapping<R> = (data: unknown) => R;
 

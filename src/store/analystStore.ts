@@ -1,7 +1,7 @@
 import { action } from 'mobx';
 import type { Matchs } from '@/common/model/analyst/match/match_list_data';
 import type { BankList, WithdrawIntoData } from '@/common/model/user/qorin/withdraw_into_data';
-import { closeIfStillShown, type PageRef } from '@/route/pageRef';
+import { closeIfStillShown, WALLET_FORM_CLOSE_MS, type PageRef } from '@/route/pageRef';
 import { apiBratt } from '@/service/lazy';
 import { batch, defineObservables, printFailure, storeText } from './observables';
 
@@ -105,7 +105,7 @@ export class AnalystStore {
         this.bankList = this.bankList.filter((_, i) => i !== index);
         if (this.selectBankId === id) this.selectBankId = null;
       });
-      await closeIfStillShown(context, 200, true);
+      await closeIfStillShown(context, WALLET_FORM_CLOSE_MS, true);
     } catch (e) {
       printFailure(`_${NAME}.removeBankList`, e);
     }

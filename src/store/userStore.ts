@@ -9,7 +9,7 @@ import { config } from '@/config';
 import type { DeviceFacts, DeviceInfoPort, PackageFacts } from '@/platform/deviceInfo';
 import { platformCode, type PlatformName } from '@/platform/platform';
 import type { PushPort } from '@/platform/push';
-import { closeIfStillShown, type PageRef } from '@/route/pageRef';
+import { ACCOUNT_FORM_CLOSE_MS, closeIfStillShown, type PageRef } from '@/route/pageRef';
 import { apiBratt } from '@/service/lazy';
 import { fireAndForget } from '@/utils/async';
 import { redactSecrets } from '@/utils/logUtil';
@@ -24,6 +24,10 @@ import type { PointStore } from './pointStore';
 const NAME = 'UserStore';
 const PRIVACY_RULE = 15;
 const MEMBER_VIP_RULE = 17;
+/** Between a sign-in's token and its member record (and the reloads that read them). */
+export const MEMBER_AFTER_TOKEN_MS = 300;
+/** Between a sign-out or an expiry reset and the reloads of the signed-out data. */
+export const RELOAD_AFTER_RESET_MS = 100;
 
 export const DEVICE_FACTS_MISSING = '无法读取设备信息，请稍后重试';
 export const PACKAGE_FACTS_MISSING = '无法读取应用信息，请稍后重试';
@@ -291,7 +295,7 @@ export class UserStore {
         this.deps.pointStore.initPointStore();
       });
       await this.initUser();
-      await delayHandler(100);
+      await delayHandler(RELOAD_AFTER_RESET_MS);
       fireAndForget(this.deps.memberStore.getvipserverList(), `_${NAME}.resetUserinfo`);
       fireAndForget(this.deps.pointStore.getData(), `_${NAME}.resetUserinfo`);
     } catch (e) {
@@ -378,7 +382,7 @@ export class UserStore {
       this.noteMember(member);
       fireAndForget(this.setToken(member.token), `_${NAME}.setToken`);
     });
-    await delayHandler(300);
+    await delayHandler(MEMBER_AFTER_TOKEN_MS);
     fireAndForget(this.setUserinfo(member), `_${NAME}.setUserinfo`);
     fireAndForget(this.deps.memberStore.getvipserverList(), `_${NAME}.afterLogin`);
     fireAndForget(this.deps.pointStore.getData(), `_${NAME}.afterLogin`);
@@ -415,7 +419,7 @@ export class UserStore {
       // Refused: the endpoint printed it and the page stays open.
       if (res === null) return;
       await this.afterLogin(res);
-      await closeIfStillShown(context, 300, false);
+      await closeIfStillShown(context, ACCOUNT_FORM_CLOSE_MS, false);
     } catch (e) {
       printFailure(`_${NAME}.register`, e);
     }
@@ -428,7 +432,7 @@ export class UserStore {
       const res = await (await apiBratt()).bindNewPhone(code, phone);
       if (res === null || session !== this.session) return;
       fireAndForget(this.setUserinfo(res.data), `_${NAME}.setUserinfo`);
-      await closeIfStillShown(context, 300, false);
+      await closeIfStillShown(context, ACCOUNT_FORM_CLOSE_MS, false);
     } catch (e) {
       printFailure(`_${NAME}.bindNewPhone`, e);
     }
@@ -447,7 +451,7 @@ export class UserStore {
       });
       await Storage.save(StorageKeys.token, null);
       await Storage.save(StorageKeys.userinfo, null);
-      await delayHandler(100);
+      await delayHandler(RELOAD_AFTER_RESET_MS);
       this.deps.pointStore.initPointStore();
       await this.deps.memberStore.getvipserverList();
     } catch (e) {

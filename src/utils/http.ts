@@ -36,6 +36,12 @@ export interface SessionExpiredHandler {
 
 /** The tab that session expiry opens. */
 export const ACCOUNT_TAB_INDEX = 3;
+/** Between an answer and the loading overlay going, and again before the caller reads it. */
+export const OVERLAY_HIDE_MS = 20;
+/** Between an expiry's sign-out and the pages closing. */
+export const EXPIRY_POP_MS = 200;
+/** Between the pages closing on an expiry and the switch to the account tab. */
+export const EXPIRY_TAB_SWITCH_MS = 100;
 
 let sessionHandler: SessionExpiredHandler | null = null;
 
@@ -115,10 +121,10 @@ export async function request(
     }
     throw e;
   }
-  await delayHandler(20);
+  await delayHandler(OVERLAY_HIDE_MS);
   hideLoading(handle);
   if (envelope.code === 0) {
-    await delayHandler(20);
+    await delayHandler(OVERLAY_HIDE_MS);
     return envelope;
   }
   if (envelope.code === SESSION_EXPIRED) return sessionExpired(envelope, sent);
@@ -166,11 +172,11 @@ async function loginTimeOut(envelope: HttpData): Promise<void> {
     await Promise.all([Storage.remove(StorageKeys.token), Storage.remove(StorageKeys.userinfo)]);
     const frame = sessionHandler;
     if (frame) fireAndForget(frame.resetUserinfo(), 'resetUserinfo');
-    await delayHandler(200);
+    await delayHandler(EXPIRY_POP_MS);
     sessionHandler?.popRoot();
     const shown = sessionHandler?.shownTab() ?? null;
     if (shown !== null && shown !== ACCOUNT_TAB_INDEX) {
-      await delayHandler(100);
+      await delayHandler(EXPIRY_TAB_SWITCH_MS);
       fireAndForget(sessionHandler?.goPage(ACCOUNT_TAB_INDEX) ?? Promise.resolve(), 'goPage');
     }
   } catch (e) {

@@ -1,5 +1,12 @@
 import { delayHandler } from '@/utils/tools';
 
+/** A page whose data call failed on the network closes itself after this wait. */
+export const CLOSE_AFTER_FAILURE_MS = 250;
+/** The sign-up, password reset, phone change and analyst application close this long after success. */
+export const ACCOUNT_FORM_CLOSE_MS = 300;
+/** The withdrawal and the card removal close this long after success, so the page below reloads. */
+export const WALLET_FORM_CLOSE_MS = 200;
+
 /** A shown page as code that may close it later sees it. */
 export interface PageRef {
   /** Whether the page is still the one on top. */

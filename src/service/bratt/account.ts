@@ -21,7 +21,7 @@ import { RuleQuery } from '@/common/model/user/rule_data/rule_query';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint, type Mapping } from '../endpoint';
-import { closeIfStillShown, type PageRef } from '@/utils/pageRef';
+import { ACCOUNT_FORM_CLOSE_MS, closeIfStillShown, type PageRef } from '@/utils/pageRef';
 
 /** Who the daily visit counts: a member by id, or a visitor by package and channel; what is not given travels as null. */
 export interface DailyVisitor {
@@ -77,7 +77,7 @@ const application = endpoint({
   failure: 'logsAndYieldsNothing',
   after: async (_res, _application, _article, page) => {
     toast('申请成功,请耐心等待');
-    await closeIfStillShown(page, 300, true);
+    await closeIfStillShown(page, ACCOUNT_FORM_CLOSE_MS, true);
   },
 });
 
@@ -169,7 +169,7 @@ export const accountEndpoints = {
     failure: 'logsAndYieldsNothing',
     after: async (_res, _password, _phone, _securityCode, page) => {
       toast('修改成功');
-      await closeIfStillShown(page, 300, false);
+      await closeIfStillShown(page, ACCOUNT_FORM_CLOSE_MS, false);
     },
   }),
 

@@ -19,7 +19,7 @@ import { verifyOrderQuery } from '@/common/model/user/recharge/rechargeI/verify_
 import { getUserBuyDataList } from '@/common/model/user/user_buy_data/user_buy_data';
 import { toast } from '@/utils/toast';
 import { asListStrict, asReceived, asRecord, endpoint } from '../endpoint';
-import { closeIfStillShown, type PageRef } from '@/utils/pageRef';
+import { closeIfStillShown, WALLET_FORM_CLOSE_MS, type PageRef } from '@/utils/pageRef';
 
 export const walletEndpoints = {
   /** The member's bought articles. */
@@ -124,7 +124,7 @@ export const walletEndpoints = {
     failure: 'logsAndPassesOn',
     after: async (_res, _applicationMoney, _bankId, _code, page) => {
       toast('提交成功,请耐心等待审核');
-      await closeIfStillShown(page, 200, true);
+      await closeIfStillShown(page, WALLET_FORM_CLOSE_MS, true);
     },
   }),
 

@@ -8,6 +8,7 @@ import { PravikBtn } from './buttonWidget';
 
 /** Seconds before another code may be asked for. */
 export const CODE_COUNTDOWN_S = 60;
+export const COUNTDOWN_TICK_MS = 1000;
 
 /** Why the code is asked for; the backend words the SMS after it. */
 export const CodePurpose = {
@@ -73,7 +74,7 @@ export function CodeBtn({ phone, type, sendCode = ApiBratt.getSecurityCode }: Co
       left.current -= 1;
       setCount(left.current);
       if (left.current < 1) stop();
-    }, 1000);
+    }, COUNTDOWN_TICK_MS);
   };
 
   const getCode = async () => {

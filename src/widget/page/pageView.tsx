@@ -244,8 +244,12 @@ export function BackIcon({ size = 20, color = white }: { size?: number; color?: 
   );
 }
 
-const HOLD_MS = 300;
-const SWITCH_MS = 500;
+/** The hold before a delayed page's first build. */
+export const HOLD_MS = 300;
+/** The loading overlay's fade. */
+export const SWITCH_MS = 500;
+/** The end drawer's slide. */
+export const DRAWER_SWITCH_MS = 250;
 
 /** The body: a 300 ms hold before the first build (when asked) and the fading loading overlay. */
 export function MyPageContent({
@@ -287,7 +291,7 @@ export function MyPageContent({
 }
 
 function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
-  const { mounted, visible } = useSwitch(open, 250);
+  const { mounted, visible } = useSwitch(open, DRAWER_SWITCH_MS);
   if (!mounted) return null;
   return (
     <>

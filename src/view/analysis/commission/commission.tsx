@@ -3,6 +3,7 @@ import type { CommissionData } from '@/common/model/user/msg/commission_data';
 import { commissionArgs } from '@/route/args/analysis';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { AnalystStamp } from '@/view/game/widget/analystStamp';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage } from '@/widget/page/pageView';
@@ -48,10 +49,7 @@ const card = (item: CommissionData) => <CommissionCard item={item} />;
 export default function CommissionPage({ bundle, api = ApiBratt }: RoutePageProps & { api?: CommissionApi }) {
   const title = (bundle ? commissionArgs.read(bundle).title : null) ?? defaultTitle;
   const loader = async (page: number, pageSize: number) => {
-    const res = await api.getArticleRecord(page, pageSize);
-    // Printed by the endpoint; the list shows its failed state.
-    if (res === null) throw new Error('article records not loaded');
-    return res;
+    return answerOrThrow(await api.getArticleRecord(page, pageSize), 'article records');
   };
   return (
     <MyPage title={title}>

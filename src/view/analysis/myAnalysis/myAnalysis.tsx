@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import type { GetAnalystArticle } from '@/common/model/point/getAnalystArticle/get_analyst_article';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { showPicker } from '@/utils/tools';
 import { AnalystList } from '@/view/game/widget/analystList';
 import { MoreList } from '@/widget/list/moreList';
@@ -18,9 +19,7 @@ function StateList({ api, tab, filter }: { api: MyAnalysisApi; tab: number; filt
   const list = useRef<MoreListState<GetAnalystArticle>>(null);
   const loader = async (page: number, pageSize: number) => {
     const res = await api.getAnalystSelfArticle(matchStatusAt(tab), page, pageSize, recommendIdAt(filter));
-    // Printed by the endpoint; the list shows its failed state.
-    if (res === null) throw new Error('own articles not loaded');
-    return res;
+    return answerOrThrow(res, 'own articles');
   };
   return (
     <MoreList<GetAnalystArticle>

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import type { MatchListData } from '@/common/model/analyst/match/match_list_data';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
 import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
@@ -13,12 +14,6 @@ export type SelectGameApi = Pick<typeof ApiBratt, 'getMatchList' | 'findSchedule
 export const LIST_SETTLE_MS = 50;
 /** Between a confirmed filter and its reload. */
 export const FILTER_RELOAD_MS = 50;
-
-// The endpoints print their failure and yield nothing; the resource takes that as a failed load.
-function dataOf<T>(res: { data: T } | null, what: string): T {
-  if (res === null) throw new Error(`${what} not loaded`);
-  return res.data;
-}
 
 export class SelectGameModel {
   /** League category of the filter, sent as `sortId`; -1 all. */
@@ -33,11 +28,11 @@ export class SelectGameModel {
 
   constructor(api: SelectGameApi = ApiBratt) {
     this.matches = new Resource(async (ids: LeagueId[] | null, sortId: number) => {
-      const days = dataOf(await api.getMatchList(ids, sortId), 'match list');
+      const days = answerOrThrow(await api.getMatchList(ids, sortId), 'match list').data;
       await delayHandler(LIST_SETTLE_MS);
       return days;
     });
-    this.leagues = new Resource(async () => dataOf(await api.findScheduleLeagueId(3), 'leagues'));
+    this.leagues = new Resource(async () => answerOrThrow(await api.findScheduleLeagueId(3), 'leagues').data);
     makeObservable(this, {
       category: observable,
       leagueIds: observableRef,

@@ -1,10 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { usePageRef } from '@/route/pageContext';
-import { closeIfStillShown } from '@/route/pageRef';
+import { useRef, useState } from 'react';
+import { useCloseWhenOffline } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { useLoad } from '@/store/useLoad';
-import { fireAndForget } from '@/utils/async';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { MyPage } from '@/widget/page/pageView';
 import { AppBarSliverTabState, NestSliverTabPage } from '@/widget/tab/sliver_tab_page';
@@ -18,13 +16,9 @@ import { Transfer } from './transfer';
 
 export const tabTitle = ['专家', '指数', '伤停', '转会', '消息'] as const;
 
-/** Waits before a failed detail closes itself. */
-export const CLOSE_AFTER_FAILURE_MS = 250;
-
 /** One match: the header with both teams, state and score, and the five tabs under it. */
 export default function GameDetail({ bundle, api = ApiTolm }: RoutePageProps & { api?: DetailApi }) {
   const args = readArgs(bundle);
-  const page = usePageRef();
   const { matchId, type } = args;
   const match = useLoad(() => api.findMatchDetail(matchId, type), [matchId, type], 'match detail');
   const teamsLoad = useLoad(() => api.getTeamByMatchId(matchId), [matchId], 'match teams');
@@ -33,10 +27,7 @@ export default function GameDetail({ bundle, api = ApiTolm }: RoutePageProps & {
 
   const settled = match.status !== 'loading' && teamsLoad.status !== 'loading';
   const failed = settled && failedOnNetwork(match.data, teamsLoad.data);
-  useEffect(() => {
-    // The page a failed detail would close must still be this one when the wait ends.
-    if (failed) fireAndForget(closeIfStillShown(page, CLOSE_AFTER_FAILURE_MS, false), 'gameDetail');
-  }, [failed, page]);
+  useCloseWhenOffline(failed);
 
   const detail = dataOf(match.data);
   const teams = dataOf(teamsLoad.data);

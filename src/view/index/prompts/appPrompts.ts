@@ -21,6 +21,8 @@ import { promptUi, type PopupHandle, type PromptUi } from './promptUi';
 import { versionCompare } from './versionCompare';
 
 export const DISAGREE_TOAST = '请先阅读并同意！';
+/** Between the privacy prompt's agreement (the prompt closing) and the version check. */
+export const VERSION_CHECK_AFTER_AGREE_MS = 200;
 
 /** Brands whose Android phones get their own download channel (exact spellings only). */
 const HUAWEI_BRANDS: readonly string[] = ['HUAWEI', 'huawei', 'HONOR', 'honor'];
@@ -152,7 +154,7 @@ export function createAppPrompts(deps: PromptDeps): AppPrompts {
         fireAndForget(async () => {
           await deps.storage.save(StorageKeys.hasPrivacyV, version);
           popup.close();
-          await deps.delay(200);
+          await deps.delay(VERSION_CHECK_AFTER_AGREE_MS);
           await getVer(context);
         }, 'privacy agree');
       },

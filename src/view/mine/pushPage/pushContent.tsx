@@ -6,6 +6,7 @@ import { usePageContext } from '@/route/pageContext';
 import type { PageContext } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { fireAndForget } from '@/utils/async';
 import { NetImage } from '@/widget/image/netImage';
 import { MoreList } from '@/widget/list/moreList';
@@ -66,9 +67,7 @@ export default function PushContent({ bundle, api = ApiBratt }: RoutePageProps &
   const ctx = usePageContext();
   const loader = useCallback(
     async (page: number, pageSize: number) => {
-      const res = await api.pushMsg(id, page, pageSize);
-      // The endpoint printed the failure; the list shows its failed state.
-      if (res === null) throw new Error('messages could not be loaded');
+      const res = answerOrThrow(await api.pushMsg(id, page, pageSize), 'messages');
       for (const m of res.data) m.pushTime = dateOf(m.pushTime);
       return res;
     },

@@ -7,6 +7,7 @@ import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { useUserStore } from '@/store';
 import { useLoad } from '@/store/useLoad';
 import { fireAndForget } from '@/utils/async';
@@ -25,10 +26,7 @@ export type PushApi = Pick<typeof ApiBratt, 'getMsgType'>;
 export const OPEN_CATEGORY_MS = 300;
 
 async function loadCategories(api: PushApi): Promise<readonly UserMsgType[]> {
-  const res = await api.getMsgType();
-  // The endpoint printed the failure.
-  if (res === null) throw new Error('message categories could not be loaded');
-  return res.data;
+  return answerOrThrow(await api.getMsgType(), 'message categories').data;
 }
 
 /** The message centre: the categories with their unread counts. */

@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { GetAnalystArticle } from '@/common/model/point/getAnalystArticle/get_analyst_article';
 import { analystPageArgs } from '@/route/args/point';
+import { useCloseWhenOffline } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
-import { succeeded } from '@/service/endpoint';
+import { isTransportError, succeeded } from '@/service/endpoint';
 import { useUserStore } from '@/store';
 import { useLoad } from '@/store/useLoad';
 import { fireAndForget } from '@/utils/async';
@@ -18,7 +19,6 @@ import { MyEmpty } from '@/widget/list/my_empty';
 import { RefreshFloatBtn, RefreshFloatBtnController } from '@/widget/list/refreshFloatBtn';
 import { MyPage } from '@/widget/page/pageView';
 import { AppBarSliverTabState, NestSliverTabPage } from '@/widget/tab/sliver_tab_page';
-import { useCloseWhenOffline } from '@/view/point/widget/closeWhenOffline';
 import { AnalystHeader, HeaderAction } from './analystHeader';
 import {
   ANALYST_TABS,
@@ -70,7 +70,8 @@ const AnalystPage = observer(function AnalystPage({
   const [floatBtn] = useState(() => new RefreshFloatBtnController());
 
   const res = header.data;
-  const offline = useCloseWhenOffline(res);
+  const offline = isTransportError(res);
+  useCloseWhenOffline(offline);
   const refused = res !== null && !offline && !succeeded(res);
   const data = res !== null && succeeded(res) ? res.data : null;
   const labelHeight = useLabelHeight(data !== null, label);

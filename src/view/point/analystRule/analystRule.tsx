@@ -1,9 +1,9 @@
+import { useCloseWhenOffline } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
-import { succeeded } from '@/service/endpoint';
+import { isTransportError, succeeded } from '@/service/endpoint';
 import { ANALYST_RULE_IDS } from '@/common/model/point/getRules/get_rules_query';
 import { useLoad } from '@/store/useLoad';
-import { useCloseWhenOffline } from '@/view/point/widget/closeWhenOffline';
 import { Expandable } from '@/widget/expandable/expandable';
 import { MyHtmlview } from '@/widget/html/myHtmlView';
 import { MyEmpty } from '@/widget/list/my_empty';
@@ -24,7 +24,8 @@ export interface AnalystRuleProps extends RoutePageProps {
 export default function AnalystRule({ api = ApiTolm }: AnalystRuleProps) {
   const rules = useLoad(() => api.getRules(ANALYST_RULE_IDS), []);
   const res = rules.data;
-  const offline = useCloseWhenOffline(res);
+  const offline = isTransportError(res);
+  useCloseWhenOffline(offline);
   const items: Item[] | null =
     res !== null && succeeded(res)
       ? res.data.map((r) => ({ name: r.name ?? '', content: r.content ?? '' }))

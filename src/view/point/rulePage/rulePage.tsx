@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { rulePageArgs } from '@/route/args/point';
+import { useCloseWhenOffline } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
-import { succeeded } from '@/service/endpoint';
+import { isTransportError, succeeded } from '@/service/endpoint';
 import { useLoad } from '@/store/useLoad';
 import { white } from '@/style/colors';
-import { useCloseWhenOffline } from '@/view/point/widget/closeWhenOffline';
 import { NativeWebView } from '@/widget/html/nativeWebView';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { MyPage } from '@/widget/page/pageView';
@@ -21,7 +21,8 @@ export default function RulePage({ bundle, api = ApiTolm }: RulePageProps) {
   const rule = useLoad(() => api.getRule(id), [id]);
   const [webLoaded, setWebLoaded] = useState(false);
   const res = rule.data;
-  const offline = useCloseWhenOffline(res);
+  const offline = isTransportError(res);
+  useCloseWhenOffline(offline);
   const data = res !== null && succeeded(res) ? res.data : null;
   // A refusal carries no rule: the page shows its empty state instead of waiting for a web view.
   const failed = res !== null && !offline && data === null;

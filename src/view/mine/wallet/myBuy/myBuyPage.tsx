@@ -3,6 +3,7 @@ import { articleDetailArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { fireAndForget } from '@/utils/async';
 import { MoreList } from '@/widget/list/moreList';
 import type { PageLoader } from '@/widget/list/moreListController';
@@ -18,9 +19,7 @@ export interface MyBuyPageProps extends Partial<RoutePageProps> {
 export default function MyBuyPage({ api = ApiBratt }: MyBuyPageProps) {
   const ctx = usePageContext();
   const loader: PageLoader<UserBuyData> = async (page, pageSize) => {
-    const res = await api.getArticleIncome(page, pageSize);
-    if (res === null) throw new Error('getArticleIncome failed');
-    return res;
+    return answerOrThrow(await api.getArticleIncome(page, pageSize), 'bought articles');
   };
   const row = (item: UserBuyData) => {
     const v = boughtRowView(item);

@@ -5,6 +5,7 @@ import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
+import { answerOrThrow } from '@/service/endpoint';
 import { fireAndForget } from '@/utils/async';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MoreList } from '@/widget/list/moreList';
@@ -42,9 +43,7 @@ export default function QorinDetailPage({
   const ctx = usePageContext();
   const [generation, setGeneration] = useState(0);
   const loader: PageLoader<QorinDetailData> = async (page, pageSize) => {
-    const res = await api.incomeHistory(page, pageSize);
-    if (res === null) throw new Error('incomeHistory failed');
-    return res;
+    return answerOrThrow(await api.incomeHistory(page, pageSize), 'income history');
   };
 
   const withdraw = async () => {
