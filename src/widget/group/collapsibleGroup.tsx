@@ -19,7 +19,7 @@ export function CollapsibleGroup({ head, open, onToggle, children, testId }: Col
         <span className={css.title}>{head}</span>
         <span className={open ? `${css.chevron} ${css.chevronOpen}` : css.chevron} aria-hidden />
       </button>
-      {open ? <div className={css.rows}>{children}</div> : null}
+      {open ? <div>{children}</div> : null}
     </section>
   );
 }

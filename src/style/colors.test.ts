@@ -1,0 +1,19 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { sources } from '@/test/sources';
+import * as colors from './colors';
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+const theme = sources(/^style[/\\]theme\.css$/)['/src/style/theme.css'] ?? '';
+
+describe('the colour variables', () => {
+  it('theme.css declares each colour of colors.ts under its kebab-case name, and no other', () => {
+    const declared: Record<string, string> = {};
+    for (const [, name, hex] of theme.matchAll(/(--[\w-]+):\s*(#[0-9a-fA-F]+);/g))
+      declared[name as string] = (hex as string).toLowerCase();
+    const expected = Object.fromEntries(
+      Object.entries(colors).map(([name, hex]) => [`--${kebab(name)}`, hex.toLowerCase()]),
+    );
+    expect(declared).toEqual(expected);
+  });
+});
