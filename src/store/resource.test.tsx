@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { LatestOnly } from './latestOnly';
 import { Resource } from './resource';
 import { useLoad } from './useLoad';
 
@@ -12,6 +13,31 @@ function deferred<T>() {
   });
   return { promise, resolve, reject };
 }
+
+describe('LatestOnly', () => {
+  it.each([
+    { what: 'an answer', fails: false },
+    { what: 'a failure', fails: true },
+  ])('$what of a run overtaken by a later one is stale', async ({ fails }) => {
+    const latest = new LatestOnly();
+    const first = deferred<string>();
+    const a = latest.run(() => first.promise);
+    const b = latest.run(() => Promise.resolve('new'));
+    expect(await b).toEqual({ kind: 'done', data: 'new' });
+    if (fails) first.reject(new Error('down'));
+    else first.resolve('old');
+    expect(await a).toEqual({ kind: 'stale' });
+  });
+
+  it('a failure of a cancelled run is stale', async () => {
+    const latest = new LatestOnly();
+    const first = deferred<string>();
+    const a = latest.run(() => first.promise);
+    latest.cancel();
+    first.reject(new Error('down'));
+    expect(await a).toEqual({ kind: 'stale' });
+  });
+});
 
 describe('Resource', () => {
   it('keeps only the latest answer, whichever arrives first', async () => {
@@ -26,6 +52,18 @@ describe('Resource', () => {
     expect(await a).toEqual({ kind: 'stale' });
     expect(r.data).toBe('two');
     expect(r.status).toBe('done');
+  });
+
+  it('a failure of an overtaken fetch neither shows failed nor is printed', async () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = deferred<string>();
+    const r = new Resource((n: number) => (n === 1 ? first.promise : Promise.resolve('two')));
+    const a = r.fetch(1);
+    expect(await r.fetch(2)).toEqual({ kind: 'done', data: 'two' });
+    first.reject(new Error('down'));
+    expect(await a).toEqual({ kind: 'stale' });
+    expect(r).toMatchObject({ status: 'done', data: 'two', error: null });
+    expect(printed).not.toHaveBeenCalled();
   });
 
   it('a failure keeps the data shown and says failed; an answer after dispose changes nothing', async () => {

@@ -147,6 +147,38 @@ describe('MoreList', () => {
     expect(screen.queryByTestId('my-empty')).toBeNull();
   });
 
+  it.each([{ firstAni: true }, { firstAni: false }])(
+    'with firstAni $firstAni and a key the first build loads page 1 once; a new key loads it again',
+    async ({ firstAni }) => {
+      // Answers slower than the header's slide, as on a phone network.
+      const api = vi.fn<PageLoader<Row>>(
+        (p) =>
+          new Promise((resolve) =>
+            setTimeout(() => {
+              resolve(page(rows(0, 20), 45, p));
+            }, 400),
+          ),
+      );
+      const list = (day: string) => (
+        <MoreList<Row>
+          api={api}
+          itemBuilder={(row) => <div data-testid="row">{row.name}</div>}
+          firstAni={firstAni}
+          reloadOn={day}
+        />
+      );
+      const { rerender } = render(list('2021-03-05'));
+      await pass(2000);
+      expect(api).toHaveBeenCalledExactlyOnceWith(1, 20);
+      rerender(list('2021-03-06'));
+      await pass(2000);
+      expect(api.mock.calls).toEqual([
+        [1, 20],
+        [1, 20],
+      ]);
+    },
+  );
+
   it('shows the empty view after an empty first page', async () => {
     mount(() => Promise.resolve(page([], 0, 1)));
     await pass(10);

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiBratt } from '@/service/api_bratt';
+import { StoreProvider } from '@/store';
+import { makeStores } from '@/store/storeTestKit';
+import { fakeApi } from '@/test/fakes';
 import { overlays } from '@/widget/overlay/overlayStore';
 import AddCardPage from './addCardPage';
 
@@ -17,12 +20,18 @@ const transportError = () => Object.assign(new Error('timeout'), { isAxiosError:
 
 type Api = Pick<typeof ApiBratt, 'judgeBankNmae' | 'addBankInfo'>;
 
-function page(lookups: unknown[]) {
-  const api = {
-    judgeBankNmae: vi.fn(() => Promise.resolve(lookups.shift() ?? answer(null))),
-    addBankInfo: vi.fn(() => Promise.resolve(answer(null))),
-  };
-  render(<AddCardPage api={api as unknown as Api} />);
+function page(lookups: (HttpData | Error)[]) {
+  const api = fakeApi<Api>({
+    judgeBankNmae: () => Promise.resolve(lookups.shift() ?? answer(null)),
+    addBankInfo: () => Promise.resolve(answer(null)),
+  });
+  const stores = makeStores();
+  const reloadCards = vi.spyOn(stores.analystStore, 'getBankInfo').mockResolvedValue();
+  render(
+    <StoreProvider value={stores}>
+      <AddCardPage api={api} />
+    </StoreProvider>,
+  );
   const number = screen.getByLabelText('银行卡号');
   const bank = screen.getByLabelText('请正确填写上面的银行卡号');
   const leave = async (text: string) => {
@@ -35,7 +44,7 @@ function page(lookups: unknown[]) {
   const fill = (label: string, text: string) => {
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   };
-  return { api, bank, leave, fill };
+  return { api, bank, leave, fill, reloadCards };
 }
 
 beforeEach(() => {
@@ -84,6 +93,7 @@ describe('adding a bank card', () => {
     fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6225000000005679' } });
     fireEvent.click(screen.getByRole('button', { name: '确认添加' }));
     expect(p.api.addBankInfo).not.toHaveBeenCalled();
+    expect(p.reloadCards).not.toHaveBeenCalled();
 
     fireEvent.change(screen.getByLabelText('银行卡号'), { target: { value: '6225000000005678' } });
     await act(async () => {
@@ -99,5 +109,7 @@ describe('adding a bank card', () => {
       '李四',
       '13900000000',
     );
+    // The pages below show the card list: it is fetched again with the new card.
+    expect(p.reloadCards).toHaveBeenCalledExactlyOnceWith({ loading: true });
   });
 });
