@@ -4,6 +4,7 @@ import prettier from 'eslint-config-prettier';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import path from 'node:path';
 import tseslint from 'typescript-eslint';
 
 // Layer rules. The shared layers (utils, service, common, platform) know nothing of screens, widgets
@@ -40,6 +41,46 @@ function restrict({ layer = false, plugin = true, axios = 'forbidden' }) {
   };
 }
 
+// Tab rule: a screen of one tab imports nothing from another tab; what two tabs share lives in
+// widget/. The tab frame, view/index/, is no tab: it puts the tabs together, and they may use it.
+const TAB_FRAME = 'index';
+/** @type {import('eslint').Rule.RuleModule} */
+const tabImports = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const own = /^src\/view\/([^/]+)\//.exec(path.relative(import.meta.dirname, context.filename));
+    const tab = own?.[1];
+    if (tab === undefined || tab === TAB_FRAME) return {};
+    const dir = path.dirname(context.filename);
+    const check = (/** @type {import('estree').Node} */ node, /** @type {unknown} */ source) => {
+      if (typeof source !== 'string') return;
+      const target = source.startsWith('@/')
+        ? path.join('src', source.slice(2))
+        : source.startsWith('.')
+          ? path.relative(import.meta.dirname, path.resolve(dir, source))
+          : null;
+      const other = target === null ? undefined : /^src\/view\/([^/]+)(\/|$)/.exec(target)?.[1];
+      if (other !== undefined && other !== tab && other !== TAB_FRAME) {
+        context.report({
+          node,
+          message: `view/${tab}/ imports view/${other}/: move what both tabs use to src/widget/.`,
+        });
+      }
+    };
+    return {
+      ImportDeclaration: (n) => check(n, n.source.value),
+      ExportNamedDeclaration: (n) => check(n, n.source?.value),
+      ExportAllDeclaration: (n) => check(n, n.source.value),
+      ImportExpression: (n) => check(n, n.source.type === 'Literal' ? n.source.value : null),
+      CallExpression: (n) => {
+        // vi.mock('…') names a module as surely as an import does.
+        const first = n.arguments[0];
+        if (n.callee.type === 'MemberExpression' && first?.type === 'Literal') check(n, first.value);
+      },
+    };
+  },
+};
+
 const sharedLayers = ['src/utils/**', 'src/service/**', 'src/common/**', 'src/platform/**'];
 const transportFiles = ['src/utils/request.ts', 'src/utils/http.ts', 'src/utils/cache/**'];
 
@@ -73,6 +114,11 @@ export default defineConfig(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict({}) },
+  {
+    files: ['src/view/**/*.{ts,tsx}'],
+    plugins: { local: { rules: { 'tab-imports': tabImports } } },
+    rules: { 'local/tab-imports': 'error' },
+  },
   { files: sharedLayers, rules: restrict({ layer: true }) },
   { files: ['src/platform/**'], rules: restrict({ layer: true, plugin: false }) },
   { files: transportFiles, rules: restrict({ layer: true, axios: 'allowed' }) },

@@ -4,7 +4,7 @@ import { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import type { HttpData } from '@/common/model/HttpData';
 import { overlays } from '@/widget/overlay/overlayStore';
 import Game from './game';
-import type { GameApi } from './gameState';
+import type { GameApi } from './gameModel';
 
 const envelope = <T,>(data: T): HttpData<T> => ({
   code: 0,

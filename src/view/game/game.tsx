@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
-import { LeagueSortDrawer } from '@/view/analysis/leagueSort/leagueSort';
+import { LeagueSortDrawer } from '@/widget/leagueFilter/leagueSort';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
@@ -10,7 +10,7 @@ import { TabPage } from '@/widget/tab/tab_page';
 import { DataTab } from './dateTab/dataTab';
 import { gameRow } from './gameList/gameList';
 import type { GameRecord } from './gameList/gameRowView';
-import { GameState, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameState';
+import { GameModel, LOTTERY, RESULT, SCHEDULE, tabTitle, type GameApi } from './gameModel';
 import type { Clock } from './matchDay';
 import css from './game.module.css';
 
@@ -44,7 +44,7 @@ export const GameCentre = observer(function GameCentre({
   api = ApiTolm,
   showBack = false,
 }: GameCentreProps) {
-  const [state] = useState(() => new GameState(api, now));
+  const [state] = useState(() => new GameModel(api, now));
   const scaffold = useRef<MyPageHandle | null>(null);
   useEffect(() => {
     state.start();

@@ -12,7 +12,7 @@ import { Router } from '@/route/router';
 import { RouteTolmName } from '@/route/routeNames';
 import { usePointStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
-import { AnalystList } from '@/view/game/widget/analystList';
+import { AnalystList } from '@/widget/analyst/analystList';
 import { NetImage } from '@/widget/image/netImage';
 import { Avatar } from '@/view/point/widget/avatar';
 import { MyEmpty } from '@/widget/list/my_empty';

@@ -4,7 +4,7 @@ import { commissionArgs } from '@/route/args/analysis';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { answerOrThrow } from '@/service/endpoint';
-import { AnalystStamp } from '@/view/game/widget/analystStamp';
+import { AnalystStamp } from '@/widget/analyst/analystStamp';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage } from '@/widget/page/pageView';
 import { commissionView, defaultTitle } from './commissionRules';

@@ -2,7 +2,7 @@
 import type { CommissionData } from '@/common/model/user/msg/commission_data';
 import { hexToColor } from '@/utils/screen';
 import { time2MMDDHHmm } from '@/utils/filter';
-import type { Stamp } from '@/view/game/widget/analystListRules';
+import type { Stamp } from '@/widget/analyst/analystListRules';
 
 export const defaultTitle = '用户查看';
 

@@ -4,7 +4,7 @@ import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { answerOrThrow } from '@/service/endpoint';
 import { showPicker } from '@/utils/tools';
-import { AnalystList } from '@/view/game/widget/analystList';
+import { AnalystList } from '@/widget/analyst/analystList';
 import { MoreList } from '@/widget/list/moreList';
 import type { MoreListState } from '@/widget/list/moreListController';
 import { MyPage } from '@/widget/page/pageView';

@@ -8,7 +8,7 @@ import { useAnalystStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { LeagueSortDrawer } from '@/view/analysis/leagueSort/leagueSort';
+import { LeagueSortDrawer } from '@/widget/leagueFilter/leagueSort';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
 import { DayGroup } from './dayGroup';

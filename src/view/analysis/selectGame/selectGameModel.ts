@@ -6,7 +6,7 @@ import { ApiBratt } from '@/service/api_bratt';
 import { answerOrThrow } from '@/service/endpoint';
 import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
-import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
+import type { LeagueId } from '@/widget/leagueFilter/league_handler';
 
 export type SelectGameApi = Pick<typeof ApiBratt, 'getMatchList' | 'findScheduleLeagueId'>;
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpData } from '@/common/model/HttpData';
 import { overlays } from '@/widget/overlay/overlayStore';
-import type { DateFilter } from '../gameState';
+import type { DateFilter } from '../gameModel';
 import { DataTab } from './dataTab';
 
 const ok: HttpData = { code: 0, msg: 'success', data: [], page: 1, pageSize: 20, total: 0 };

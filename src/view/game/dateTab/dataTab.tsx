@@ -4,7 +4,7 @@ import { MoreList } from '@/widget/list/moreList';
 import { MyDateTab } from '@/widget/tab/date_tab';
 import { TabPage } from '@/widget/tab/tab_page';
 import { gameRow } from '../gameList/gameList';
-import type { DateFilter, GameApi, GamePage } from '../gameState';
+import type { DateFilter, GameApi, GamePage } from '../gameModel';
 import { dateTabs, dayChanged, type Clock } from '../matchDay';
 
 export const DAY_CHECK_WAIT_MS = 200;

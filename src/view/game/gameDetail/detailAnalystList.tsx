@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { ApiTolm } from '@/service/api_tolm';
 import { useLoad } from '@/store/useLoad';
 import { delayHandler } from '@/utils/tools';
-import { AnalystList } from '@/view/game/widget/analystList';
+import { AnalystList } from '@/widget/analyst/analystList';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { TabScroll } from './tabScroll';
 

@@ -1,7 +1,7 @@
 import type { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_by_match_id';
 import type { FindMsgsByTid } from '@/common/model/game/findMsgsByTid/find_msgs_by_tid';
 import { ApiTolm } from '@/service/api_tolm';
-import { MsgItem } from '@/view/home/widget/msgItem';
+import { MsgItem } from '@/widget/msg/msgItem';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { TabScroll } from './tabScroll';
 import { TeamChips, TeamListLoading, useTeamList } from './teamList';

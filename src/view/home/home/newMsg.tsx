@@ -9,7 +9,7 @@ import { setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
 import { Section } from '@/widget/section/section';
-import { MsgItem } from '../widget/msgItem';
+import { MsgItem } from '@/widget/msg/msgItem';
 import styles from './home.module.css';
 
 /** 最新消息: the latest news rows and the way to the news centre. */

@@ -10,7 +10,7 @@ import type { PageLoader } from '@/widget/list/moreListController';
 import { MyPage } from '@/widget/page/pageView';
 import { MyMsgTab } from '@/widget/tab/msg_tab';
 import { TabPage } from '@/widget/tab/tab_page';
-import { MsgItem } from '../widget/msgItem';
+import { MsgItem } from '@/widget/msg/msgItem';
 import { TitledList } from '../widget/titledList';
 import { newsCategories } from './moreMsgRules';
 

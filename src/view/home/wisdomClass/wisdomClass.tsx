@@ -4,7 +4,7 @@ import { ApiBratt } from '@/service/api_bratt';
 import { white } from '@/style/colors';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage } from '@/widget/page/pageView';
-import { MsgItem } from '../widget/msgItem';
+import { MsgItem } from '@/widget/msg/msgItem';
 
 export type WisdomClassApi = Pick<typeof ApiBratt, 'findWisdoms'>;
 

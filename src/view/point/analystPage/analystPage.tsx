@@ -12,7 +12,7 @@ import { fireAndForget } from '@/utils/async';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { AnalystList } from '@/view/game/widget/analystList';
+import { AnalystList } from '@/widget/analyst/analystList';
 import { MoreList } from '@/widget/list/moreList';
 import type { MoreListState, PageLoader } from '@/widget/list/moreListController';
 import { MyEmpty } from '@/widget/list/my_empty';

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import { time2HHmm, time2MMDD } from '@/utils/filter';
-import type { Stamp } from '@/view/game/widget/analystListRules';
+import type { Stamp } from '@/widget/analyst/analystListRules';
 
 type Article = Pick<GetArticleDetails, 'shopping' | 'money' | 'matchStatus'>;
 

@@ -2,7 +2,7 @@ import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/g
 import { usePageContext } from '@/route/pageContext';
 import { clearEnter } from '@/utils/filter';
 import { hexToColor } from '@/utils/screen';
-import { AnalystStamp } from '@/view/game/widget/analystStamp';
+import { AnalystStamp } from '@/widget/analyst/analystStamp';
 import { Avatar } from '@/view/point/widget/avatar';
 import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import { kickoffLine, optionLook, publishText, resultStamp, scoreText, selectedBox } from './articleRules';

@@ -6,7 +6,7 @@ import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
 import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
-import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
+import type { LeagueId } from '@/widget/leagueFilter/league_handler';
 import { ACTIVE_SLOT_MS, LABELS_AFTER_MS, PRICE_OPTIONS, SORT_OPTIONS, tabKinds } from './moreRules';
 
 export type MoreApi = Pick<typeof ApiTolm, 'getArticleWithAnalyst' | 'getArticleAllLeague'>;

@@ -4,7 +4,7 @@ import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_da
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
 import { Resource } from '@/store/resource';
-import type { LeagueId } from '@/view/analysis/leagueSort/league_handler';
+import type { LeagueId } from '@/widget/leagueFilter/league_handler';
 import type { GameRecord } from './gameList/gameRowView';
 import { matchDay, type Clock } from './matchDay';
 
@@ -29,7 +29,7 @@ const seven = <T>(make: () => T): T[] => Array.from({ length: DATE_TABS }, make)
 const filterKey = (f: DateFilter | undefined, revision: number | undefined) =>
   `${(f?.leagueIds ?? []).map(String).join(',')}|${f?.leagueSortId ?? ''}|${revision ?? 0}`;
 
-export class GameState {
+export class GameModel {
   /** Computed once: a visit that began before noon keeps its day until the tab is opened again. */
   readonly matchDay: string;
   shownTab = TODAY;
@@ -65,7 +65,7 @@ export class GameState {
     this.leagues = new Resource(async (day: string) => (await api.findScheduleLeagueId(1, day)).data, {
       label: 'match centre leagues',
     });
-    makeObservable<GameState, 'revisions'>(this, {
+    makeObservable<GameModel, 'revisions'>(this, {
       shownTab: observable,
       category: observable,
       leagueIds: observableRef,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import { Num } from '@/common/model/codec';
 import type { HttpData } from '@/common/model/HttpData';
-import { GameState, LOTTERY, RESULT, SCHEDULE, TODAY, type GameApi } from './gameState';
+import { GameModel, LOTTERY, RESULT, SCHEDULE, TODAY, type GameApi } from './gameModel';
 
 const at =
   (h: number, min = 0) =>
@@ -39,7 +39,7 @@ describe('match centre state', () => {
     [at(12, 0), '2021-03-02'],
   ])('asks "今日", "竞彩" and the leagues for the football day', async (now, day) => {
     const { api, pending } = fakeApi();
-    const s = new GameState(api, now);
+    const s = new GameModel(api, now);
     s.start();
     expect(pending.map((p) => p.day)).toEqual([day]);
     await s.todayLoader(1, 20);
@@ -53,7 +53,7 @@ describe('match centre state', () => {
   it('keeps the day of the visit after noon', async () => {
     const { api } = fakeApi();
     let t = at(11, 30)();
-    const s = new GameState(api, () => t);
+    const s = new GameModel(api, () => t);
     t = at(12, 30)();
     await s.todayLoader(1, 20);
     expect(api.findSchedule.mock.calls[0]?.[4]).toBe('2021-03-01');
@@ -61,7 +61,7 @@ describe('match centre state', () => {
 
   it('confirming on "今日" reloads it with the leagues, which stay with it over a tab change', async () => {
     const { api } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     const before = s.todayKey;
     s.onConfirm(ids(5, 9), 1);
     expect(s.todayKey).not.toBe(before);
@@ -85,7 +85,7 @@ describe('match centre state', () => {
 
   it('"竞彩" confirms nothing into any list', () => {
     const { api } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     const keys = () => [
       s.todayKey,
       ...[0, 1, 2, 3, 4, 5, 6].flatMap((i) => [s.dateListKey(false, i), s.dateListKey(true, i)]),
@@ -101,7 +101,7 @@ describe('match centre state', () => {
     ['赛果', RESULT, 'resultDateChange', 'resultFilters', true],
   ] as const)('on %s a filter stays with its date list', (_n, tab, change, filters, isResult) => {
     const { api } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     const third = s.dateListKey(isResult, 2);
     const fourth = s.dateListKey(isResult, 3);
     s.changeTab(tab);
@@ -120,7 +120,7 @@ describe('match centre state', () => {
 
   it('a result date change loads its leagues at once; a schedule one waits for the filter icon', async () => {
     const { api, pending } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     s.start();
     s.changeTab(SCHEDULE);
     s.scheduleDateChange('2021-03-05', 3);
@@ -141,7 +141,7 @@ describe('match centre state', () => {
   it('a failed league load at the filter icon keeps the drawer shut', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { api, pending } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     s.start();
     s.changeTab(RESULT);
     const open = vi.fn();
@@ -158,7 +158,7 @@ describe('match centre state', () => {
   it('"今日" opens the drawer at once with the leagues it has, and loads them first when none came', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { api, pending } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     s.start();
     const offline = new Error('offline');
     pending[0]?.reject(offline);
@@ -178,7 +178,7 @@ describe('match centre state', () => {
 
   it('an earlier league answer arriving last does not replace the later day', async () => {
     const { api, pending } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     s.start();
     s.changeTab(RESULT);
     s.resultDateChange('2021-02-27', 0);
@@ -194,7 +194,7 @@ describe('match centre state', () => {
 
   it('an answer after the page went is dropped', async () => {
     const { api, pending } = fakeApi();
-    const s = new GameState(api, at(15));
+    const s = new GameModel(api, at(15));
     s.start();
     s.dispose();
     pending[0]?.resolve(ok(leagues(2)));
