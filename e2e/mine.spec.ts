@@ -103,12 +103,19 @@ test('a guest signs in with an SMS code: the button counts down, a wrong code is
   await login.getByRole('button', { name: '登录', exact: true }).tap();
   await expect.poll(() => toastTexts(page)).toContain('请输入正确的登录信息');
 
+  // Stopped before the code is asked for, the countdown moves only with the clock. (Stopped at a
+  // moment read from the page, the moment has passed by the time the stop arrives on a busy machine.)
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
   await login.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(() => toastTexts(page)).toContain('发送成功，请注意查收');
+  // The answer's own short waits run as the clock is moved on, a little at a time.
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(50);
+      return toastTexts(page);
+    })
+    .toContain('发送成功，请注意查收');
   const counting = login.getByRole('button', { name: /s后重试$/ });
   await expect(counting).toBeDisabled();
-  // Stopped where it stands, the countdown moves only with the clock.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
   const left = Number((await counting.innerText()).split(' ')[0]);
   expect(left).toBeGreaterThanOrEqual(58);
   await page.clock.runFor(1000);

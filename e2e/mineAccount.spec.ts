@@ -193,10 +193,30 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   await expect.poll(() => stack(page)).toEqual(['root']);
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(await storedToken(page)).toBeNull();
-  // Nothing of the analyst is left on any tab.
-  for (const tab of ['主页', '赛事', '观点', '我的']) {
+  // Nothing of the analyst is left on any tab, each read once it has loaded. The viewpoint tab's
+  // public lists name him as one analyst among others; that is not his session.
+  const loaded = {
+    home: page.getByTestId('hot-teams').first(),
+    game: page.getByTestId('game-row').first(),
+    point: page.getByTestId('hot-analyst').first(),
+    mine: page.getByTestId('login-page'),
+  };
+  for (const [key, tab] of [
+    ['home', '主页'],
+    ['game', '赛事'],
+    ['point', '观点'],
+    ['mine', '我的'],
+  ] as const) {
     await page.getByRole('tab', { name: tab }).tap();
-    await expect(page.getByText('绿茵老炮')).toHaveCount(0);
+    const shown = page.locator(`[data-tab="${key}"]`);
+    await expect(shown.locator(loaded[key])).toBeVisible();
+    const his = await shown
+      .getByText('绿茵老炮')
+      .evaluateAll(
+        (names) =>
+          names.filter((n) => !n.closest('[data-testid="hot-analyst"], [data-testid="analyst-row"]')).length,
+      );
+    expect(his, tab).toBe(0);
   }
   // His pages ask to sign in.
   await page.evaluate(() => {

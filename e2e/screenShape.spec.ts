@@ -85,6 +85,8 @@ for (const tab of ['专家', '转会']) {
     await openMatchTab(page, stub, true);
     await rows(page).first().tap();
     const detail = page.locator('[data-route="gameDetail"]');
+    // A swipe that starts while the page still slides in is not the swipe's.
+    await expect(detail).toHaveAttribute('data-phase', 'shown');
     await expect(detail.getByRole('tab', { name: tab, exact: true })).toBeVisible({ timeout: 5000 });
     await detail.getByRole('tab', { name: tab, exact: true }).tap();
     await page.waitForTimeout(500);
