@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ApiBratt } from '@/service/api_bratt';
 import { linkBlue, textHint } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { setWidth, textFz } from '@/utils/screen';
 import { toast } from '@/utils/toast';
+import { useDelay } from '@/utils/useDelay';
 import { PravikBtn } from './buttonWidget';
 
 /** Seconds before another code may be asked for. */
@@ -48,33 +49,19 @@ export interface CodeBtnProps {
 export function CodeBtn({ phone, type, sendCode = ApiBratt.getSecurityCode }: CodeBtnProps) {
   const [count, setCount] = useState(0);
   const left = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(false);
-
-  const stop = () => {
-    if (timer.current !== null) {
-      clearInterval(timer.current);
-      timer.current = null;
-    }
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
+  const stop = useRef<() => void>(() => undefined);
+  const delay = useDelay();
 
   const startCountdown = () => {
-    stop();
+    stop.current();
     left.current = CODE_COUNTDOWN_S;
     setCount(left.current);
-    timer.current = setInterval(() => {
+    // A form closed while the request ran starts no ticks.
+    stop.current = delay.every(COUNTDOWN_TICK_MS, () => {
       left.current -= 1;
       setCount(left.current);
-      if (left.current < 1) stop();
-    }, COUNTDOWN_TICK_MS);
+      if (left.current < 1) stop.current();
+    });
   };
 
   const getCode = async () => {
@@ -89,8 +76,7 @@ export function CodeBtn({ phone, type, sendCode = ApiBratt.getSecurityCode }: Co
       return;
     }
     toast('发送成功，请注意查收');
-    // A form closed while the request ran must not leave a timer behind.
-    if (mounted.current) startCountdown();
+    startCountdown();
   };
 
   const counting = count > 0;

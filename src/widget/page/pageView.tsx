@@ -15,7 +15,7 @@ import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
 import { brandRed, pageBackground, white } from '@/style/colors';
 import { MyScreen, setFz, setWidth, textFz } from '@/utils/screen';
-import { delayHandler } from '@/utils/tools';
+import { useDelay } from '@/utils/useDelay';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { PageLoading } from './pageLoading';
 import { useSwitch } from './useSwitch';
@@ -264,15 +264,12 @@ export function MyPageContent({
   isDelayLoad: boolean;
 }) {
   const [hold, setHold] = useState(isDelayLoad);
+  const delay = useDelay();
   useEffect(() => {
-    let alive = true;
-    void delayHandler(HOLD_MS).then(() => {
-      if (alive) setHold(false);
+    void delay.wait(HOLD_MS).then(() => {
+      setHold(false);
     });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [delay]);
   const overlay = useSwitch(loading, SWITCH_MS);
   const showContent = !hold && !(loading && !loadingRender);
   return (

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { MyBorder, setWidth } from '@/utils/screen';
-import { delayHandler } from '@/utils/tools';
+import { useDelay } from '@/utils/useDelay';
 import { MyTab } from './my_tab';
 import { Pager, type PagerHandle } from './pager';
 import { TabController } from './tabController';
@@ -43,8 +43,8 @@ export function useTabSync(length: number, initialIndex: number, onChange?: (ind
     report.current = onChange;
   });
 
+  const delay = useDelay();
   useEffect(() => {
-    let alive = true;
     // A tab tap: tell the screen first, then slide the pages; pages passed meanwhile say nothing.
     const tabListener = () => {
       const index = controller.index;
@@ -54,18 +54,14 @@ export function useTabSync(length: number, initialIndex: number, onChange?: (ind
       switching.current = true;
       setCurrentIndex(index);
       pager.current?.animateTo(index, TAB_SWITCH_MS);
-      void delayHandler(TAB_SWITCH_MS).then(() => {
-        if (!alive) return;
+      void delay.wait(TAB_SWITCH_MS).then(() => {
         switching.current = false;
         setCurrentIndex(current.current);
       });
     };
     const stop = controller.subscribe(tabListener);
-    return () => {
-      alive = false;
-      stop();
-    };
-  }, [controller]);
+    return stop;
+  }, [controller, delay]);
 
   useEffect(
     () => () => {
