@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
-import { LeagueSortDrawer } from '@/widget/leagueFilter/leagueSort';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
+import { LeagueFilterDrawer } from '@/widget/leagueFilter/leagueFilterDrawer';
 import { MoreList } from '@/widget/list/moreList';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
 import { TabPage } from '@/widget/tab/tab_page';
@@ -75,21 +75,13 @@ export const GameCentre = observer(function GameCentre({
         )
       }
       endDrawer={
-        state.leaguesLoading || !state.leagueData ? (
-          <div />
-        ) : (
-          <div className={css.drawer}>
-            <LeagueSortDrawer
-              leagueSortData={state.leagueData}
-              selectList={state.leagueIds}
-              sortId={state.category}
-              confirm={(ids, sortId) => {
-                state.onConfirm(ids, sortId);
-              }}
-              onClose={() => scaffold.current?.closeEndDrawer()}
-            />
-          </div>
-        )
+        <LeagueFilterDrawer
+          filter={state.leagues}
+          confirm={(ids, sortId) => {
+            state.onConfirm(ids, sortId);
+          }}
+          onClose={() => scaffold.current?.closeEndDrawer()}
+        />
       }
     >
       <TabPage
@@ -115,7 +107,7 @@ export const GameCentre = observer(function GameCentre({
             key="schedule"
             isResult={false}
             isActive={active && state.shownTab === SCHEDULE}
-            params={state.scheduleFilters}
+            filterOf={(i) => state.filterOf(false, i)}
             listKey={(i) => state.dateListKey(false, i)}
             onDataChange={(d, i) => {
               state.scheduleDateChange(d, i);
@@ -127,7 +119,7 @@ export const GameCentre = observer(function GameCentre({
             key="result"
             isResult
             isActive={active && state.shownTab === RESULT}
-            params={state.resultFilters}
+            filterOf={(i) => state.filterOf(true, i)}
             listKey={(i) => state.dateListKey(true, i)}
             onDataChange={(d, i) => {
               state.resultDateChange(d, i);

@@ -69,13 +69,13 @@ describe('match centre state', () => {
     expect(api.findSchedule.mock.calls[0]?.slice(0, 2)).toEqual([ids(5, 9), 1]);
     const confirmed = s.todayKey;
     s.changeTab(LOTTERY);
-    expect([s.leagueIds, s.category]).toEqual([[], -1]);
+    expect([s.leagues.ids, s.leagues.category]).toEqual([[], -1]);
     s.changeTab(TODAY);
     // The next page of the rows already shown asks with the same leagues; the drawer shows them.
     expect(s.todayKey).toBe(confirmed);
     await s.todayLoader(2, 20);
     expect(api.findSchedule.mock.calls[1]?.slice(0, 3)).toEqual([ids(5, 9), 1, 2]);
-    expect([s.leagueIds, s.category]).toEqual([ids(5, 9), 1]);
+    expect([s.leagues.ids, s.leagues.category]).toEqual([ids(5, 9), 1]);
     await s.lotteryLoader(1, 20);
     expect(api.findSchedule.mock.calls[2]?.slice(0, 2)).toEqual([null, 1]);
     // Confirming the same leagues again still reloads.
@@ -97,9 +97,9 @@ describe('match centre state', () => {
   });
 
   it.each([
-    ['赛程', SCHEDULE, 'scheduleDateChange', 'scheduleFilters', false],
-    ['赛果', RESULT, 'resultDateChange', 'resultFilters', true],
-  ] as const)('on %s a filter stays with its date list', (_n, tab, change, filters, isResult) => {
+    ['赛程', SCHEDULE, 'scheduleDateChange', false],
+    ['赛果', RESULT, 'resultDateChange', true],
+  ] as const)('on %s a filter stays with its date list', (_n, tab, change, isResult) => {
     const { api } = fakeApi();
     const s = new GameModel(api, at(15));
     const third = s.dateListKey(isResult, 2);
@@ -108,14 +108,14 @@ describe('match centre state', () => {
     s[change]('2021-03-04', 2);
     s.onConfirm(ids(36, 8), 2);
     expect(s.dateListKey(isResult, 2)).not.toBe(third);
-    expect(s[filters][2]).toEqual({ leagueIds: ids(36, 8), leagueSortId: 2 });
+    expect(s.filterOf(isResult, 2)).toEqual({ leagueIds: ids(36, 8), leagueSortId: 2 });
     s[change]('2021-03-05', 3);
-    expect(s[filters][3]).toEqual({ leagueIds: null, leagueSortId: null });
+    expect(s.filterOf(isResult, 3)).toEqual({ leagueIds: null, leagueSortId: null });
     expect(s.dateListKey(isResult, 3)).toBe(fourth);
     s[change]('2021-03-04', 2);
-    expect(s[filters][2]?.leagueIds).toEqual(ids(36, 8));
+    expect(s.filterOf(isResult, 2).leagueIds).toEqual(ids(36, 8));
     // The drawer opens with the page's selection, which the date change emptied.
-    expect([s.leagueIds, s.category]).toEqual([[], -1]);
+    expect([s.leagues.ids, s.leagues.category]).toEqual([[], -1]);
   });
 
   it('a result date change loads its leagues at once; a schedule one waits for the filter icon', async () => {
@@ -132,7 +132,7 @@ describe('match centre state', () => {
     pending[1]?.resolve(ok(leagues(2)));
     await tap;
     expect(open).toHaveBeenCalledTimes(1);
-    expect(s.leagueData?.qb).toHaveLength(2);
+    expect(s.leagues.data?.qb).toHaveLength(2);
     s.changeTab(RESULT);
     s.resultDateChange('2021-02-28', 2);
     expect(pending.map((p) => p.day).at(-1)).toBe('2021-02-28');
@@ -150,7 +150,7 @@ describe('match centre state', () => {
     pending[1]?.reject(refused);
     await tap;
     expect(open).not.toHaveBeenCalled();
-    expect(s.leaguesLoading).toBe(true);
+    expect(s.leagues.loading).toBe(true);
     expect(printed).toHaveBeenCalledWith('match centre leagues:', refused);
     printed.mockRestore();
   });
@@ -188,8 +188,8 @@ describe('match centre state', () => {
     pending[1]?.resolve(ok(leagues(7)));
     pending[0]?.resolve(ok(leagues(9)));
     await flush();
-    expect(s.leagueData?.qb).toHaveLength(2);
-    expect(s.leaguesLoading).toBe(false);
+    expect(s.leagues.data?.qb).toHaveLength(2);
+    expect(s.leagues.loading).toBe(false);
   });
 
   it('an answer after the page went is dropped', async () => {
@@ -199,6 +199,6 @@ describe('match centre state', () => {
     s.dispose();
     pending[0]?.resolve(ok(leagues(2)));
     await flush();
-    expect(s.leaguesLoading).toBe(true);
+    expect(s.leagues.loading).toBe(true);
   });
 });

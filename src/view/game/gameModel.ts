@@ -1,10 +1,9 @@
 // The match centre's state: the match day, the shown tab, the league filter and the lists' keys.
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
-import { Resource } from '@/store/resource';
 import type { LeagueId } from '@/widget/leagueFilter/league_handler';
+import { LeagueFilter } from '@/widget/leagueFilter/leagueFilter';
 import type { GameRecord } from './gameList/gameRowView';
 import { matchDay, type Clock } from './matchDay';
 
@@ -33,9 +32,8 @@ export class GameModel {
   /** Computed once: a visit that began before noon keeps its day until the tab is opened again. */
   readonly matchDay: string;
   shownTab = TODAY;
-  /** The drawer's selection: what it opens with. */
-  category = -1;
-  leagueIds: LeagueId[] = [];
+  /** The leagues of the shown tab's day, and the drawer's selection: what it opens with. */
+  readonly leagues: LeagueFilter<[string]>;
   readonly leagueDay: string;
   resultDay: string;
   scheduleDay: string;
@@ -45,14 +43,11 @@ export class GameModel {
    * Each list keeps the filter confirmed on it: "今日" too, so that its next pages ask with the same
    * leagues as the rows already shown, whatever tab the user visited in between.
    */
-  readonly todayFilter: DateFilter = noFilter();
-  readonly scheduleFilters: DateFilter[] = seven(noFilter);
-  readonly resultFilters: DateFilter[] = seven(noFilter);
+  private todayFilter: DateFilter = noFilter();
+  private readonly scheduleFilters: DateFilter[] = seven(noFilter);
+  private readonly resultFilters: DateFilter[] = seven(noFilter);
   // A confirm reloads its list even when the filter is the same as before.
   private readonly revisions = { today: 0, schedule: seven(() => 0), result: seven(() => 0) };
-
-  /** The leagues of the filter; the latest request's answer is the one kept. */
-  readonly leagues: Resource<LeagueSortData, [string]>;
 
   constructor(
     private readonly api: GameApi,
@@ -62,13 +57,12 @@ export class GameModel {
     this.leagueDay = this.matchDay;
     this.resultDay = this.matchDay;
     this.scheduleDay = this.matchDay;
-    this.leagues = new Resource(async (day: string) => (await api.findScheduleLeagueId(1, day)).data, {
-      label: 'match centre leagues',
-    });
-    makeObservable<GameModel, 'revisions'>(this, {
+    this.leagues = new LeagueFilter(
+      async (day: string) => (await api.findScheduleLeagueId(1, day)).data,
+      'match centre leagues',
+    );
+    makeObservable<GameModel, 'revisions' | 'todayFilter' | 'scheduleFilters' | 'resultFilters'>(this, {
       shownTab: observable,
-      category: observable,
-      leagueIds: observableRef,
       resultDay: observable,
       scheduleDay: observable,
       scheduleDateIndex: observable,
@@ -77,7 +71,6 @@ export class GameModel {
       scheduleFilters: observable,
       resultFilters: observable,
       revisions: observable,
-      leagueData: computed,
       todayKey: computed,
       changeTab: action,
       scheduleDateChange: action,
@@ -94,15 +87,6 @@ export class GameModel {
     this.leagues.dispose();
   }
 
-  /** True until league data first arrives; the drawer is an empty box meanwhile. */
-  get leaguesLoading(): boolean {
-    return this.leagues.data === null;
-  }
-
-  get leagueData(): LeagueSortData | null {
-    return this.leagues.data;
-  }
-
   /** The leagues of the shown tab's day; true unless the load failed. */
   async getLeague(): Promise<boolean> {
     const day =
@@ -111,13 +95,13 @@ export class GameModel {
         : this.shownTab === RESULT
           ? this.resultDay
           : this.leagueDay;
-    return (await this.leagues.fetch(day)).kind !== 'failed';
+    return this.leagues.load(day);
   }
 
   /** The filter icon: opens the drawer once the leagues of the shown day are in. */
   async filterTap(openDrawer: () => void): Promise<void> {
     // "今日" opens with what it has, unless nothing ever arrived: then an empty panel would open.
-    if (this.shownTab !== TODAY || this.leaguesLoading) {
+    if (this.shownTab !== TODAY || this.leagues.loading) {
       if (!(await this.getLeague())) return;
     }
     openDrawer();
@@ -126,37 +110,32 @@ export class GameModel {
   changeTab(i: number): void {
     this.shownTab = i;
     const kept = i === TODAY ? this.todayFilter : null;
-    this.leagueIds = kept?.leagueIds ?? [];
-    this.category = kept?.leagueSortId ?? -1;
+    this.leagues.select(kept?.leagueIds ?? [], kept?.leagueSortId ?? -1);
   }
 
   scheduleDateChange(day: string, i: number): void {
     this.scheduleDay = day;
-    this.leagueIds = [];
-    this.category = -1;
+    this.leagues.clear();
     this.scheduleDateIndex = i;
   }
 
   resultDateChange(day: string, i: number): void {
     this.resultDay = day;
-    this.leagueIds = [];
-    this.category = -1;
+    this.leagues.clear();
     this.resultDateIndex = i;
     void this.getLeague();
   }
 
   onConfirm(leagueIds: LeagueId[], leagueSortId: number): void {
-    this.leagueIds = leagueIds;
-    this.category = leagueSortId;
-    const filter = { leagueIds: leagueIds.length > 0 ? leagueIds : null, leagueSortId };
+    this.leagues.select(leagueIds, leagueSortId);
     if (this.shownTab === TODAY) {
-      Object.assign(this.todayFilter, filter);
+      this.todayFilter = { leagueIds: leagueIds.length > 0 ? leagueIds : null, leagueSortId };
       this.revisions.today++;
     } else if (this.shownTab === SCHEDULE || this.shownTab === RESULT) {
       const isSchedule = this.shownTab === SCHEDULE;
       const at = isSchedule ? this.scheduleDateIndex : this.resultDateIndex;
-      const target = (isSchedule ? this.scheduleFilters : this.resultFilters)[at];
-      if (target) Object.assign(target, { leagueIds, leagueSortId });
+      const filters = isSchedule ? this.scheduleFilters : this.resultFilters;
+      if (at < filters.length) filters[at] = { leagueIds, leagueSortId };
       const revisions = isSchedule ? this.revisions.schedule : this.revisions.result;
       revisions[at] = (revisions[at] ?? 0) + 1;
     }
@@ -165,6 +144,11 @@ export class GameModel {
   /** Changes whenever "今日" must reload with a newly confirmed filter. */
   get todayKey(): string {
     return filterKey(this.todayFilter, this.revisions.today);
+  }
+
+  /** The filter the date list at `i` asks with, at each of its loads. */
+  filterOf(isResult: boolean, i: number): DateFilter {
+    return (isResult ? this.resultFilters : this.scheduleFilters)[i] ?? noFilter();
   }
 
   /** Changes whenever the date list at `i` must reload with a newly confirmed filter. */

@@ -8,7 +8,7 @@ import { useAnalystStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { LeagueSortDrawer } from '@/widget/leagueFilter/leagueSort';
+import { LeagueFilterDrawer } from '@/widget/leagueFilter/leagueFilterDrawer';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
 import { DayGroup } from './dayGroup';
@@ -52,7 +52,6 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
     );
   };
 
-  const leagues = model.leagues.data;
   const days = model.matches.data ?? [];
   return (
     <MyPage
@@ -68,21 +67,13 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
         </TouchableScale>
       }
       endDrawer={
-        leagues ? (
-          <div className={css.drawer}>
-            <LeagueSortDrawer
-              leagueSortData={leagues}
-              selectList={model.leagueIds}
-              sortId={model.category}
-              confirm={(ids, sortId) => {
-                fireAndForget(model.onConfirm(ids, sortId), 'match filter');
-              }}
-              onClose={() => scaffold.current?.closeEndDrawer()}
-            />
-          </div>
-        ) : (
-          <div className={css.drawer} />
-        )
+        <LeagueFilterDrawer
+          filter={model.leagues}
+          confirm={(ids, sortId) => {
+            fireAndForget(model.onConfirm(ids, sortId), 'match filter');
+          }}
+          onClose={() => scaffold.current?.closeEndDrawer()}
+        />
       }
     >
       <div className={css.body} data-testid="select-game">

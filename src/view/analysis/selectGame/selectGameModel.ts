@@ -1,12 +1,12 @@
 // The match choice's state: the league filter and the day groups it narrows.
-import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { MatchListData } from '@/common/model/analyst/match/match_list_data';
 import { ApiBratt } from '@/service/api_bratt';
 import { answerOrThrow } from '@/service/endpoint';
 import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
 import type { LeagueId } from '@/widget/leagueFilter/league_handler';
+import { LeagueFilter } from '@/widget/leagueFilter/leagueFilter';
 
 export type SelectGameApi = Pick<typeof ApiBratt, 'getMatchList' | 'findScheduleLeagueId'>;
 
@@ -16,15 +16,12 @@ export const LIST_SETTLE_MS = 50;
 export const FILTER_RELOAD_MS = 50;
 
 export class SelectGameModel {
-  /** League category of the filter, sent as `sortId`; -1 all. */
-  category = -1;
-  /** League ids confirmed in the filter; none chosen means all. */
-  leagueIds: LeagueId[] = [];
   /** Keys of the day groups folded away; every group starts unfolded. */
   folded: ReadonlySet<string> = new Set();
 
   readonly matches: Resource<readonly MatchListData[], [LeagueId[] | null, number]>;
-  readonly leagues: Resource<LeagueSortData>;
+  /** The confirmed leagues, sent with the category as `sortId`; none chosen means all. */
+  readonly leagues: LeagueFilter;
 
   constructor(api: SelectGameApi = ApiBratt) {
     this.matches = new Resource(async (ids: LeagueId[] | null, sortId: number) => {
@@ -32,19 +29,19 @@ export class SelectGameModel {
       await delayHandler(LIST_SETTLE_MS);
       return days;
     });
-    this.leagues = new Resource(async () => answerOrThrow(await api.findScheduleLeagueId(3), 'leagues').data);
+    this.leagues = new LeagueFilter(
+      async () => answerOrThrow(await api.findScheduleLeagueId(3), 'leagues').data,
+      'leagues',
+    );
     makeObservable(this, {
-      category: observable,
-      leagueIds: observableRef,
       folded: observableRef,
-      setFilter: action,
       toggle: action,
     });
   }
 
   start(): void {
     void this.getData();
-    void this.leagues.fetch();
+    void this.leagues.load();
   }
 
   dispose(): void {
@@ -54,18 +51,13 @@ export class SelectGameModel {
 
   /** Loads the day groups with the filter as it stands; an empty choice travels as none. */
   async getData(): Promise<void> {
-    const ids = this.leagueIds.length > 0 ? [...this.leagueIds] : null;
-    await this.matches.fetch(ids, this.category);
-  }
-
-  setFilter(ids: LeagueId[], sortId: number): void {
-    this.leagueIds = ids;
-    this.category = sortId;
+    const { ids, category } = this.leagues;
+    await this.matches.fetch(ids.length > 0 ? [...ids] : null, category);
   }
 
   /** The drawer's confirm. */
   async onConfirm(ids: LeagueId[], sortId: number): Promise<void> {
-    this.setFilter(ids, sortId);
+    this.leagues.select(ids, sortId);
     await delayHandler(FILTER_RELOAD_MS);
     await this.getData();
   }

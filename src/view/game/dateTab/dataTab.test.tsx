@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpData } from '@/common/model/HttpData';
 import { overlays } from '@/widget/overlay/overlayStore';
@@ -8,12 +8,13 @@ import { DataTab } from './dataTab';
 
 const ok: HttpData = { code: 0, msg: 'success', data: [], page: 1, pageSize: 20, total: 0 };
 
-function setup(isResult: boolean, start: Date) {
+function setup(isResult: boolean, start: Date, strict = false) {
   let t = start.getTime();
   const findSchedule = vi.fn((..._a: unknown[]) => Promise.resolve(ok as HttpData<never[]>));
   const findMatchResult = vi.fn((..._a: unknown[]) => Promise.resolve(ok as HttpData<never[]>));
   const onDataChange = vi.fn();
-  const params: DateFilter[] = Array.from({ length: 7 }, () => ({ leagueIds: null, leagueSortId: null }));
+  const none: DateFilter = { leagueIds: null, leagueSortId: null };
+  const params: DateFilter[] = Array.from({ length: 7 }, () => none);
   let setActive: (a: boolean) => void = () => undefined;
   function Host() {
     const [active, set] = useState(true);
@@ -22,14 +23,22 @@ function setup(isResult: boolean, start: Date) {
       <DataTab
         isResult={isResult}
         isActive={active}
-        params={params}
+        filterOf={(i) => params[i] ?? none}
         onDataChange={onDataChange}
         now={() => t}
         api={{ findSchedule, findMatchResult }}
       />
     );
   }
-  render(<Host />);
+  render(
+    strict ? (
+      <StrictMode>
+        <Host />
+      </StrictMode>
+    ) : (
+      <Host />
+    ),
+  );
   const calls = isResult ? findMatchResult : findSchedule;
   return {
     calls,
@@ -116,6 +125,16 @@ describe('date tabs', () => {
     expect(labels().at(-2)).toBe('03-04星期四');
     expect(dates(calls)).toEqual(['2021-03-04', '2021-03-05']);
     expect(onDataChange).toHaveBeenLastCalledWith('2021-03-05', 6);
+  });
+
+  it('a new football day is reported once, also where state updaters run twice (strict mode)', async () => {
+    const { setClock, activate, onDataChange } = setup(true, new Date(2021, 2, 5, 11, 50), true);
+    await pass(500);
+    await activate(false);
+    setClock(new Date(2021, 2, 5, 12, 10));
+    await activate(true);
+    await pass(500);
+    expect(onDataChange.mock.calls).toEqual([['2021-03-05', 6]]);
   });
 
   it('coming back within the same football day reloads nothing', async () => {

@@ -14,8 +14,8 @@ export interface DataTabProps {
   isResult: boolean;
   /** On screen; each turn to true checks for a new football day. */
   isActive: boolean;
-  /** The filter of each date list, read at each of its loads. */
-  params: readonly DateFilter[];
+  /** The filter of the date list at `i`, asked at each of its loads. */
+  filterOf: (i: number) => DateFilter;
   /** Changes when the date list at `i` must reload for a new filter. */
   listKey?: (i: number) => string;
   onDataChange?: (date: string, index: number) => void;
@@ -27,7 +27,7 @@ export interface DataTabProps {
 export function DataTab({
   isResult,
   isActive,
-  params,
+  filterOf,
   listKey,
   onDataChange,
   now = Date.now,
@@ -37,9 +37,9 @@ export function DataTab({
   // The dates the lists ask for; they follow the tabs once the day check has waited.
   const [listDates, setListDates] = useState(tabs.dates);
   const shownTab = useRef(tabs.initialIndex);
-  const latest = useRef({ now, onDataChange });
+  const latest = useRef({ now, onDataChange, listDates });
   useEffect(() => {
-    latest.current = { now, onDataChange };
+    latest.current = { now, onDataChange, listDates };
   });
 
   // At the first build and at each turn to active: the tabs follow the clock, the lists a new day.
@@ -48,14 +48,12 @@ export function DataTab({
     const next = dateTabs(latest.current.now(), isResult);
     setTabs(next);
     const timer = setTimeout(() => {
-      setListDates((kept) => {
-        const day = next.dates[next.initialIndex] ?? '';
-        if (!dayChanged(kept[next.initialIndex] ?? null, day)) return kept;
-        // The tab keeps its place but stands for another date now; the match centre must know it.
-        const at = shownTab.current;
-        queueMicrotask(() => latest.current.onDataChange?.(next.dates[at] ?? '', at));
-        return next.dates;
-      });
+      const { listDates: kept, onDataChange: report } = latest.current;
+      if (!dayChanged(kept[next.initialIndex] ?? null, next.dates[next.initialIndex] ?? '')) return;
+      setListDates(next.dates);
+      // The tab keeps its place but stands for another date now; the match centre must know it.
+      const at = shownTab.current;
+      report?.(next.dates[at] ?? '', at);
     }, DAY_CHECK_WAIT_MS);
     return () => {
       clearTimeout(timer);
@@ -80,8 +78,8 @@ export function DataTab({
           // not built and load the new date when first shown.
           reloadOn={`${date}|${listKey?.(i) ?? ''}`}
           api={(page, pageSize) => {
-            const filter = params[i];
-            return load(filter?.leagueIds ?? null, filter?.leagueSortId ?? null, page, pageSize, date);
+            const filter = filterOf(i);
+            return load(filter.leagueIds, filter.leagueSortId, page, pageSize, date);
           }}
           useScrollController
           itemBuilder={isResult ? gameRow.result : gameRow.schedule}

@@ -105,11 +105,11 @@ describe('the filtered article list', () => {
     await model.loader(2)(1, 20);
     expect(api.getArticleWithAnalyst.mock.calls.at(-1)).toEqual([[36, 8], -1, 1, 20, 3, -1, 'id', 1]);
     // Reopening on the same tab shows the confirmed choice.
-    expect([model.drawerIds.map((id) => id?.value), model.drawerCategory]).toEqual([[36, 8], 1]);
+    expect([model.leagues.ids.map((id) => id?.value), model.leagues.category]).toEqual([[36, 8], 1]);
     // Away and back: the drawer starts afresh, the list keeps its filter.
     model.changeTab(0);
     model.changeTab(2);
-    expect([model.drawerIds, model.drawerCategory]).toEqual([[], -1]);
+    expect([model.leagues.ids, model.leagues.category]).toEqual([[], -1]);
     await model.loader(2)(1, 20);
     expect(api.getArticleWithAnalyst.mock.calls.at(-1)?.[0]).toEqual([36, 8]);
   });

@@ -1,12 +1,11 @@
 // The filtered article list's state: sort and price for every tab, the league filter per tab.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import type { GetArticleWithAnalyst } from '@/common/model/point/getArticleWithAnalyst/get_article_with_analyst';
 import type { HttpData } from '@/common/model/HttpData';
 import type { ApiTolm } from '@/service/api_tolm';
-import { Resource } from '@/store/resource';
 import { delayHandler } from '@/utils/tools';
 import type { LeagueId } from '@/widget/leagueFilter/league_handler';
+import { LeagueFilter } from '@/widget/leagueFilter/leagueFilter';
 import { ACTIVE_SLOT_MS, LABELS_AFTER_MS, PRICE_OPTIONS, SORT_OPTIONS, tabKinds } from './moreRules';
 
 export type MoreApi = Pick<typeof ApiTolm, 'getArticleWithAnalyst' | 'getArticleAllLeague'>;
@@ -26,18 +25,17 @@ export class MoreAnalystModel {
   activeSlot = 0;
   activeTab = 0;
   readonly params: TabParams[] = tabKinds.map(() => ({ leagueIds: null, sortId: null }));
-  /** The leagues with articles of the active tab's kind; the latest request's answer is kept. */
-  readonly leagues: Resource<LeagueSortData, [number | null]>;
-  drawerIds: LeagueId[] = [];
-  drawerCategory = -1;
+  /** The leagues with articles of the active tab's kind, and the drawer's selection. */
+  readonly leagues: LeagueFilter<[number | null]>;
   /** Bumped by every sort or price choice: all lists reload. */
   filterRevision = 0;
   /** Bumped per tab by a league choice: that list reloads. */
   readonly leagueRevision: number[] = tabKinds.map(() => 0);
   constructor(private readonly api: MoreApi) {
-    this.leagues = new Resource(async (kind: number | null) => (await api.getArticleAllLeague(kind)).data, {
-      label: 'article leagues',
-    });
+    this.leagues = new LeagueFilter(
+      async (kind: number | null) => (await api.getArticleAllLeague(kind)).data,
+      'article leagues',
+    );
     makeObservable(this, {
       sort: observable,
       smoney: observable,
@@ -45,8 +43,6 @@ export class MoreAnalystModel {
       labels: observableRef,
       activeSlot: observable,
       activeTab: observable,
-      drawerIds: observableRef,
-      drawerCategory: observable,
       filterRevision: observable,
       leagueRevision: observable,
       choose: action,
@@ -63,15 +59,6 @@ export class MoreAnalystModel {
 
   dispose(): void {
     this.leagues.dispose();
-  }
-
-  /** True until the leagues first arrive; the drawer is an empty box meanwhile. */
-  get leaguesLoading(): boolean {
-    return this.leagues.data === null;
-  }
-
-  get leagueData(): LeagueSortData | null {
-    return this.leagues.data;
   }
 
   /** The reload key of tab t's list. */
@@ -99,7 +86,7 @@ export class MoreAnalystModel {
 
   /** The leagues of the active tab's kind; true unless the load failed. */
   async loadLeagues(): Promise<boolean> {
-    return (await this.leagues.fetch(tabKinds[this.activeTab] ?? null)).kind !== 'failed';
+    return this.leagues.load(tabKinds[this.activeTab] ?? null);
   }
 
   setActiveSlot(slot: number): void {
@@ -146,15 +133,13 @@ export class MoreAnalystModel {
   }
 
   confirmLeagues(leagueIds: LeagueId[], category: number): void {
-    this.drawerIds = leagueIds;
-    this.drawerCategory = category;
+    this.leagues.select(leagueIds, category);
     this.params[this.activeTab] = { leagueIds, sortId: category };
     this.leagueRevision[this.activeTab] = (this.leagueRevision[this.activeTab] ?? 0) + 1;
   }
 
   changeTab(t: number): void {
-    this.drawerIds = [];
-    this.drawerCategory = -1;
+    this.leagues.clear();
     this.activeTab = t;
   }
 }

@@ -7,7 +7,7 @@ import { RouteTolmName } from '@/route/routeNames';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { fireAndForget } from '@/utils/async';
-import { LeagueSortDrawer } from '@/widget/leagueFilter/leagueSort';
+import { LeagueFilterDrawer } from '@/widget/leagueFilter/leagueFilterDrawer';
 import { AnalystList } from '@/widget/analyst/analystList';
 import { BarIcon } from '@/view/point/widget/barIcon';
 import { MoreList } from '@/widget/list/moreList';
@@ -16,7 +16,6 @@ import { TabPage } from '@/widget/tab/tab_page';
 import { FilterBar } from './filterBar';
 import { MoreAnalystModel, type MoreApi } from './moreAnalystModel';
 import { showsHitRate, tabKinds, tabTitle } from './moreRules';
-import css from './moreAnalystPage.module.css';
 
 export interface MoreAnalystPageProps extends RoutePageProps {
   api?: MoreApi;
@@ -78,22 +77,15 @@ const MoreAnalystPage = observer(function MoreAnalystPage({ api = ApiTolm }: Mor
   const reload = (t: number) => () => {
     setRowReload((r) => r.map((n, i) => (i === t ? n + 1 : n)));
   };
-  const drawer =
-    model.leaguesLoading || !model.leagueData ? (
-      <div />
-    ) : (
-      <div className={css.drawer}>
-        <LeagueSortDrawer
-          leagueSortData={model.leagueData}
-          selectList={model.drawerIds}
-          sortId={model.drawerCategory}
-          confirm={(ids, sortId) => {
-            model.confirmLeagues(ids, sortId);
-          }}
-          onClose={() => scaffold.current?.closeEndDrawer()}
-        />
-      </div>
-    );
+  const drawer = (
+    <LeagueFilterDrawer
+      filter={model.leagues}
+      confirm={(ids, sortId) => {
+        model.confirmLeagues(ids, sortId);
+      }}
+      onClose={() => scaffold.current?.closeEndDrawer()}
+    />
+  );
   return (
     <MyPage title="更多分析" right={<SearchIcon />} endDrawer={drawer} contentKey={scaffold}>
       <TabPage
