@@ -5,7 +5,7 @@ export type PendingTopUpCheck = (context: PageContext) => Promise<void>;
 
 // The wallet's check loads with its first run, not with the tab frame.
 let check: PendingTopUpCheck = async (context) => {
-  const { getUnfinishIosLocal } = await import('@/view/mine/wallet/receipts/receiptCheck');
+  const { getUnfinishIosLocal } = await import('@/store/topUp/receiptCheck');
   await getUnfinishIosLocal(context);
 };
 
