@@ -6,6 +6,7 @@ const plugin = vi.hoisted(() => ({
   purchaseProduct: vi.fn(),
   acknowledgePurchase: vi.fn(() => Promise.resolve()),
   getPurchases: vi.fn(),
+  getProducts: vi.fn(),
 }));
 vi.mock('@capgo/native-purchases', () => ({
   NativePurchases: plugin,
@@ -47,6 +48,7 @@ describe('the store', () => {
       transactionId: '2000001043762129',
       productId: 'cuibi_300',
       receipt: 'MIIT0gYJKoZIhvcNAQcCoIITwzCCE78CAQEx',
+      purchasedAt: Date.parse('2026-12-21T10:30:41Z'),
     });
     expect(plugin.purchaseProduct).toHaveBeenCalledWith({
       productIdentifier: 'cuibi_300',
@@ -107,6 +109,21 @@ describe('the store', () => {
     expect(plugin.getPurchases).toHaveBeenCalledWith({ productType: 'inapp' });
   });
 
+  it('asks the store for the in-app products it sells, with their titles and prices', async () => {
+    plugin.getProducts.mockResolvedValue({
+      products: [{ identifier: 'cuibi_300', title: '300翠币', priceString: '¥30.00', price: 30 }],
+    });
+    await expect(new CapacitorStore().products(['cuibi_60', 'cuibi_300'])).resolves.toEqual([
+      { productId: 'cuibi_300', title: '300翠币', price: '¥30.00' },
+    ]);
+    expect(plugin.getProducts).toHaveBeenCalledWith({
+      productIdentifiers: ['cuibi_60', 'cuibi_300'],
+      productType: 'inapp',
+    });
+    plugin.getProducts.mockRejectedValue(new Error('no connection to the store'));
+    await expect(new CapacitorStore().products(['cuibi_60'])).rejects.toBeInstanceOf(StoreError);
+  });
+
   it('keeps a StoreError as it is', () => {
     const e = new StoreError('cancelled', 'x');
     expect(storeErrorOf(e)).toBe(e);
@@ -115,7 +132,7 @@ describe('the store', () => {
 
 describe('FakeStore', () => {
   it('sells by default, answers the outcomes it was given, and keeps what is unfinished', async () => {
-    const fake = new FakeStore();
+    const fake = new FakeStore({ now: () => 1_700_000_000_000 });
     fake.setNext(
       { kind: 'bought', transactionId: 't-1', receipt: 'r-1' },
       { kind: 'cancelled' },
@@ -125,6 +142,7 @@ describe('FakeStore', () => {
       transactionId: 't-1',
       productId: 'cuibi_60',
       receipt: 'r-1',
+      purchasedAt: 1_700_000_000_000,
     });
     await expect(fake.buy('cuibi_60')).rejects.toMatchObject({ kind: 'cancelled' });
     await expect(fake.buy('cuibi_60')).rejects.toMatchObject({ kind: 'failed', message: 'store down' });

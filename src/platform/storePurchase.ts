@@ -9,6 +9,16 @@ export interface StorePurchase {
   productId: string;
   /** The receipt text the store gives for the transaction. */
   receipt: string;
+  /** When the store sold it, in ms since the epoch; null when the store does not say. */
+  purchasedAt: number | null;
+}
+
+/** A product the store sells. */
+export interface StoreProduct {
+  productId: string;
+  title: string;
+  /** The price as the store shows it, with its currency. */
+  price: string;
 }
 
 export type StoreErrorKind = 'cancelled' | 'failed';
@@ -26,11 +36,13 @@ export class StoreError extends Error {
 }
 
 export interface StorePort {
+  /** The products of these ids that the store sells; rejects when the store cannot be asked. */
+  products(productIds: readonly string[]): Promise<StoreProduct[]>;
   /** Sells the product; the transaction stays unfinished until `finish`. Rejects with a StoreError. */
   buy(productId: string): Promise<StorePurchase>;
   /** Tells the store the purchase is settled, so it stops offering the transaction again. */
   finish(transactionId: string): Promise<void>;
-  /** The purchases the store still lists for this user (on iOS finished ones too). */
+  /** The purchases the store lists for this user: on iOS finished ones too, so it says nothing of being settled. */
   availablePurchases(): Promise<StorePurchase[]>;
 }
 
@@ -39,6 +51,12 @@ export type FakeStoreOutcome =
   | { kind: 'bought'; transactionId?: string; receipt?: string }
   | { kind: 'cancelled' }
   | { kind: 'failed'; message?: string };
+
+export interface FakeStoreOptions {
+  /** The products it sells; by default every product it is asked for. */
+  sells?: readonly StoreProduct[] | null;
+  now?: () => number;
+}
 
 /** Tests and the browser build: sells every product unless told otherwise; keeps what is unfinished. */
 export class FakeStore implements StorePort {
@@ -49,6 +67,19 @@ export class FakeStore implements StorePort {
   readonly finished: string[] = [];
   finishFailure: Error | null = null;
   private count = 0;
+  private readonly sells: readonly StoreProduct[] | null;
+  private readonly now: () => number;
+
+  constructor({ sells = null, now = Date.now }: FakeStoreOptions = {}) {
+    this.sells = sells;
+    this.now = now;
+  }
+
+  products(productIds: readonly string[]): Promise<StoreProduct[]> {
+    if (this.sells === null)
+      return Promise.resolve(productIds.map((id) => ({ productId: id, title: id, price: '' })));
+    return Promise.resolve(this.sells.filter((p) => productIds.includes(p.productId)));
+  }
 
   /** The next purchases answer these, in order. */
   setNext(...outcomes: FakeStoreOutcome[]): void {
@@ -57,18 +88,22 @@ export class FakeStore implements StorePort {
 
   buy(productId: string): Promise<StorePurchase> {
     this.requests.push(productId);
-    const outcome = this.outcomes.shift() ?? { kind: 'bought' };
+    const sold = this.sells === null || this.sells.some((p) => p.productId === productId);
+    const outcome =
+      this.outcomes.shift() ?? (sold ? { kind: 'bought' } : { kind: 'failed', message: 'not sold here' });
     if (outcome.kind === 'cancelled') return Promise.reject(new StoreError('cancelled', 'User cancelled'));
     if (outcome.kind === 'failed') {
       return Promise.reject(new StoreError('failed', outcome.message ?? 'the store failed'));
     }
     this.count += 1;
     // Unique across reloads: receipts kept on the device are keyed by transaction id.
-    const transactionId = outcome.transactionId ?? `fake-${Date.now().toString(36)}-${this.count}`;
+    const purchasedAt = this.now();
+    const transactionId = outcome.transactionId ?? `fake-${purchasedAt.toString(36)}-${this.count}`;
     const purchase = {
       transactionId,
       productId,
       receipt: outcome.receipt ?? `fake-receipt:${productId}:${transactionId}`,
+      purchasedAt,
     };
     this.unfinished.set(transactionId, purchase);
     return Promise.resolve(purchase);
@@ -94,7 +129,13 @@ const USER_CANCELED = 'USER_CANCELED';
 export function purchaseOf(t: Transaction): StorePurchase | null {
   const receipt = t.receipt ?? t.jwsRepresentation ?? t.purchaseToken ?? '';
   if (receipt === '') return null;
-  return { transactionId: t.transactionId, productId: t.productIdentifier, receipt };
+  const at = Date.parse(t.purchaseDate);
+  return {
+    transactionId: t.transactionId,
+    productId: t.productIdentifier,
+    receipt,
+    purchasedAt: Number.isFinite(at) ? at : null,
+  };
 }
 
 export function storeErrorOf(e: unknown): StoreError {
@@ -129,6 +170,19 @@ export class CapacitorStore implements StorePort {
     const purchase = purchaseOf(transaction);
     if (purchase === null) throw new StoreError('failed', 'the store gave no receipt');
     return purchase;
+  }
+
+  async products(productIds: readonly string[]): Promise<StoreProduct[]> {
+    const { NativePurchases, PURCHASE_TYPE } = await this.plugin();
+    try {
+      const { products } = await NativePurchases.getProducts({
+        productIdentifiers: [...productIds],
+        productType: PURCHASE_TYPE.INAPP,
+      });
+      return products.map((p) => ({ productId: p.identifier, title: p.title, price: p.priceString }));
+    } catch (e) {
+      throw storeErrorOf(e);
+    }
   }
 
   async finish(transactionId: string): Promise<void> {

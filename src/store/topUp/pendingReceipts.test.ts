@@ -61,7 +61,7 @@ describe('the receipt vault', () => {
       ['a', 'b', 'c'].map((id) =>
         vault.update((s) => {
           s.putReceipt(id, receipt(id, 1));
-          s.putOrder({ oidByLocal: id, productId: id, memberId: 1 });
+          s.putOrder({ oidByLocal: id, productId: id, memberId: 1, placedAt: 1 });
         }),
       ),
     );

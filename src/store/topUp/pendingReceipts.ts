@@ -8,9 +8,11 @@ import { presentText, Storage, StorageKeys } from '@/utils/storage';
 export const RECEIPTS_KEY = StorageKeys.unfinishIosLocal;
 /** Orders placed before the store was asked for the sale, so a sale the app did not live to see finds its order. */
 export const ORDERS_KEY = 'unfinishIosOrders';
+/** Transactions the backend settled, so that one the store lists again is never sent again. */
+export const SETTLED_KEY = 'settledIosTransactions';
 /** Stored texts that could not be read, kept for support instead of being overwritten. */
 export const ASIDE_KEY = 'unfinishIosLocalUnreadable';
-export const VAULT_KEYS: readonly string[] = [RECEIPTS_KEY, ORDERS_KEY, ASIDE_KEY];
+export const VAULT_KEYS: readonly string[] = [RECEIPTS_KEY, ORDERS_KEY, SETTLED_KEY, ASIDE_KEY];
 
 /** A receipt waiting for the backend. */
 export interface PendingReceipt {
@@ -25,6 +27,16 @@ export interface PendingOrder {
   oidByLocal: string;
   productId: string;
   memberId: number | null;
+  /** When it was placed, in ms since the epoch: a sale older than its order is not its sale. */
+  placedAt: number;
+}
+
+/** A transaction the backend accepted or refused for good; `finished` once the store was told. */
+export interface SettledTransaction {
+  transactionId: string;
+  memberId: number | null;
+  oidByLocal: string | null;
+  finished: boolean;
 }
 
 /**
@@ -49,22 +61,40 @@ export function readStoredReceipt(raw: unknown): StoredReceipt {
     value: {
       oidByLocal: textOrNull(raw.oidByLocal),
       receipt: textOrNull(raw.receipt),
-      memberId: typeof member === 'number' && Number.isSafeInteger(member) ? member : null,
+      memberId: memberOf(member),
     },
   };
 }
 
-/** Whether the receipt may be sent for this member: its order and receipt are known and it is his. */
+/**
+ * Whether the receipt may be sent for this member: it is his, or an earlier version stored it
+ * without its member. Receipts of an earlier version may lack their order too; they go with none.
+ */
 export function verifiableFor(r: PendingReceipt, memberId: number | null): boolean {
-  if (memberId === null || r.oidByLocal === null || r.receipt === null) return false;
+  if (memberId === null || r.receipt === null) return false;
   return r.memberId === null || r.memberId === memberId;
 }
 
+const memberOf = (v: unknown): number | null => (typeof v === 'number' && Number.isSafeInteger(v) ? v : null);
+
 function readOrder(raw: unknown): PendingOrder | null {
   if (!isObject(raw)) return null;
-  const { oidByLocal, productId, memberId } = raw;
-  if (typeof oidByLocal !== 'string' || typeof productId !== 'string') return null;
-  return { oidByLocal, productId, memberId: typeof memberId === 'number' ? memberId : null };
+  const { oidByLocal, productId, memberId, placedAt } = raw;
+  // Without its time an order cannot tell its own sale from an older one.
+  if (typeof oidByLocal !== 'string' || typeof productId !== 'string' || typeof placedAt !== 'number') {
+    return null;
+  }
+  return { oidByLocal, productId, memberId: memberOf(memberId), placedAt };
+}
+
+function readSettled(raw: unknown): SettledTransaction | null {
+  if (!isObject(raw) || typeof raw.transactionId !== 'string') return null;
+  return {
+    transactionId: raw.transactionId,
+    memberId: memberOf(raw.memberId),
+    oidByLocal: textOrNull(raw.oidByLocal),
+    finished: raw.finished === true,
+  };
 }
 
 /** The stored state while a change holds the lock. Raw values are kept so unknown ones survive. */
@@ -73,7 +103,28 @@ export class VaultState {
     /** Transaction id → the stored value, in the order they were added. */
     readonly receipts: Map<string, unknown>,
     public orders: PendingOrder[],
+    public settled: SettledTransaction[],
   ) {}
+
+  isSettled(transactionId: string): boolean {
+    return this.settled.some((t) => t.transactionId === transactionId);
+  }
+
+  /** Settles the transaction: its receipt goes, the record that it was settled stays. */
+  settle(transactionId: string, r: { memberId: number | null; oidByLocal: string | null }): void {
+    this.receipts.delete(transactionId);
+    if (this.isSettled(transactionId)) return;
+    this.settled = [
+      ...this.settled,
+      { transactionId, memberId: r.memberId, oidByLocal: r.oidByLocal, finished: false },
+    ];
+  }
+
+  markFinished(transactionId: string): void {
+    this.settled = this.settled.map((t) =>
+      t.transactionId === transactionId ? { ...t, finished: true } : t,
+    );
+  }
 
   receipt(transactionId: string): StoredReceipt | null {
     return this.receipts.has(transactionId) ? readStoredReceipt(this.receipts.get(transactionId)) : null;
@@ -132,13 +183,19 @@ export class ReceiptVault {
     private readonly legacy: LegacyStorage | null = null,
   ) {}
 
-  /** Runs `change` on freshly read state under the lock and waits for the write of what it changed. */
+  /**
+   * Runs `change` on freshly read state under the lock and waits for the write of what it changed.
+   * The entries are written one by one, the settled record first: an app killed between two writes
+   * leaves a receipt that is also settled (dropped at the next pass), never a settled receipt that
+   * nothing remembers.
+   */
   update<T>(change: (state: VaultState) => T): Promise<T> {
     return this.locked(async () => {
       const state = await this.load();
       const before = texts(state);
       const result = change(state);
       const after = texts(state);
+      if (after.settled !== before.settled) await this.backend.write(SETTLED_KEY, after.settled);
       if (after.receipts !== before.receipts) await this.backend.write(RECEIPTS_KEY, after.receipts);
       if (after.orders !== before.orders) await this.backend.write(ORDERS_KEY, after.orders);
       return result;
@@ -165,21 +222,29 @@ export class ReceiptVault {
     return typeof v === 'string' ? v : null;
   }
 
-  /** Reads both entries; a text that cannot be read is moved aside and its entry starts empty. */
+  /** Reads the entries; a text that cannot be read is moved aside and its entry starts empty. */
   private async load(): Promise<VaultState> {
     const receipts = decode(await this.textOf(RECEIPTS_KEY), 'object');
     const orders = decode(await this.textOf(ORDERS_KEY), 'list');
+    const settled = decode(await this.textOf(SETTLED_KEY), 'list');
     if (receipts.unreadable !== null) {
       await this.moveAside(receipts.unreadable);
       await this.backend.write(RECEIPTS_KEY, '{}');
     }
-    if (orders.unreadable !== null) {
-      await this.moveAside(orders.unreadable);
-      await this.backend.write(ORDERS_KEY, '[]');
+    for (const [entry, key] of [
+      [orders, ORDERS_KEY],
+      [settled, SETTLED_KEY],
+    ] as const) {
+      if (entry.unreadable === null) continue;
+      await this.moveAside(entry.unreadable);
+      await this.backend.write(key, '[]');
     }
+    const list = <T>(d: Decoded, read: (raw: unknown) => T | null): T[] =>
+      ((d.value ?? []) as unknown[]).map(read).filter((v): v is T => v !== null);
     return new VaultState(
       new Map(Object.entries((receipts.value ?? {}) as Record<string, unknown>)),
-      ((orders.value ?? []) as unknown[]).map(readOrder).filter((o): o is PendingOrder => o !== null),
+      list(orders, readOrder),
+      list(settled, readSettled),
     );
   }
 
@@ -222,6 +287,7 @@ function texts(state: VaultState) {
   return {
     receipts: JSON.stringify(Object.fromEntries(state.receipts)),
     orders: JSON.stringify(state.orders),
+    settled: JSON.stringify(state.settled),
   };
 }
 

@@ -31,6 +31,7 @@ function engine(stored: Record<string, unknown>, answers: Record<string, number>
     store: new FakeStore(),
     vault: new ReceiptVault(storage),
     member: () => 7,
+    now: Date.now,
   });
   return { topUp, storage, verifyOrder };
 }

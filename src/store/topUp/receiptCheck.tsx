@@ -28,6 +28,7 @@ export function storeTopUp(): StoreTopUp {
     store: storePurchase,
     vault: receiptVault(),
     member: () => (userStore.token === null ? null : (userStore.userinfo?.id ?? null)),
+    now: Date.now,
   });
   return shared;
 }

@@ -5,15 +5,8 @@ import { MemoryBackend } from '@/platform/keyValue';
 import { FakeStore } from '@/platform/storePurchase';
 import { RECEIPTS_KEY, ReceiptVault } from './pendingReceipts';
 import { StoreTopUp, type TopUpBackend } from './storeTopUp';
+import { envelope } from './topUpTestKit';
 
-const envelope = <T>(data: T, code = 0): HttpData<T> => ({
-  code,
-  data,
-  msg: code === 0 ? 'success' : '失败',
-  page: null,
-  pageSize: null,
-  total: null,
-});
 const transportError = () => Object.assign(new Error('timeout'), { isAxiosError: true });
 
 beforeEach(() => {
@@ -60,7 +53,13 @@ function phone() {
   let member: number | null = 7;
   const backend = new FakeBackend(() => member);
   const run = () =>
-    new StoreTopUp({ api: backend, store, vault: new ReceiptVault(storage), member: () => member });
+    new StoreTopUp({
+      api: backend,
+      store,
+      vault: new ReceiptVault(storage),
+      member: () => member,
+      now: Date.now,
+    });
   return {
     storage,
     store,
@@ -68,6 +67,12 @@ function phone() {
     run,
     signIn: (id: number | null) => {
       member = id;
+    },
+    /** An order and its sale, stored; the transaction id. */
+    storedSale: async (app: StoreTopUp, product: string) => {
+      const sale = await app.sell((await app.placeOrder(product)) ?? '', product);
+      if (sale.kind !== 'bought') throw new Error('no sale');
+      return sale.purchase.transactionId;
     },
     /** What the start-up check does once the user presses "立即验证订单". */
     restartAndVerify: async () => {
@@ -148,6 +153,23 @@ describe('a store top-up killed at any point loses nothing and credits once', ()
     expect(p.store.finished).toEqual([sale.purchase.transactionId]);
   });
 
+  it('a settled sale whose finish the store refused is finished at the next start, not sent again', async () => {
+    const p = phone();
+    const app = p.run();
+    const tx = await p.storedSale(app, 'cuibi_60');
+    p.store.finishFailure = new Error('the store is busy');
+    expect((await app.verify(tx)).verdict).toBe('accepted');
+    expect(p.store.unfinished.has(tx)).toBe(true);
+
+    p.store.finishFailure = null;
+    await p.restartAndVerify();
+    expect(p.backend.sent).toEqual([tx]);
+    expect(p.store.finished).toEqual([tx]);
+    // Told once: a further start leaves the store alone.
+    await p.restartAndVerify();
+    expect(p.store.finished).toHaveLength(1);
+  });
+
   it.each([
     { code: 500000, verdict: 'kept', stored: 1 },
     { code: 500002, verdict: 'kept', stored: 1 },
@@ -174,7 +196,7 @@ describe('a store top-up killed at any point loses nothing and credits once', ()
     const second = await app.placeOrder('cuibi_300');
     expect((await app.sell(second ?? '', 'cuibi_300')).kind).toBe('failed');
     expect(JSON.parse(String(p.storage.data.get('unfinishIosOrders')))).toEqual([
-      { oidByLocal: 'I2', productId: 'cuibi_300', memberId: 7 },
+      { oidByLocal: 'I2', productId: 'cuibi_300', memberId: 7, placedAt: expect.any(Number) as number },
     ]);
     expect(await app.pendingCount()).toBe(0);
   });
@@ -233,13 +255,14 @@ describe('stored entries', () => {
     expect(p.storage.data.get(RECEIPTS_KEY)).toBe('{}');
   });
 
-  it('an entry without its order is kept and never sent with none', async () => {
+  it('an entry of an earlier version without its order is counted and sent with none', async () => {
     const p = phone();
-    p.storage.data.set(RECEIPTS_KEY, JSON.stringify({ t1: { oidByLocal: null, receipt: 'r', memberId: 7 } }));
-    const app = await p.restartAndVerify();
-    expect(p.backend.sent).toEqual([]);
-    expect(await app.pendingCount()).toBe(0);
-    expect(JSON.parse(String(p.storage.data.get(RECEIPTS_KEY)))).toHaveProperty('t1');
+    p.storage.data.set(RECEIPTS_KEY, JSON.stringify({ t1: { oidByLocal: null, receipt: 'r' } }));
+    expect(await p.run().pendingCount()).toBe(1);
+    await p.restartAndVerify();
+    expect(p.backend.credits).toEqual([{ transactionId: 't1', oid: null, member: 7 }]);
+    expect(p.store.finished).toEqual(['t1']);
+    expect(JSON.parse(String(p.storage.data.get(RECEIPTS_KEY)))).toEqual({});
   });
 
   it('a redelivered purchase without a known order stays at the store, neither stored nor sent', async () => {

@@ -30,12 +30,17 @@ export function RechargeI({
   topUp = storeTopUp,
   gate = checkUnfinishIos,
 }: RechargeIProps) {
-  const products = useLoad(() => api.getRechargeItems(STORE_PRODUCTS), [api]);
+  // Only what the store sells can be bought; when the store cannot be asked, no card is offered.
+  const products = useLoad(
+    async () => topUp().sold((await api.getRechargeItems(STORE_PRODUCTS)).data),
+    [api, topUp],
+    'store products',
+  );
   const [chosen, setChosen] = useState<GetRechargeItems | null>(null);
   const busy = useRef(false);
   const page = usePageRef();
 
-  const list = products.data?.data ?? [];
+  const list = products.data ?? [];
   const product = chosen ?? list[0] ?? null;
 
   useEffect(() => {
