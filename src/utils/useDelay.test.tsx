@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
+import { StrictMode, useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useDelay, type Delay } from './useDelay';
 
@@ -73,5 +74,23 @@ describe('useDelay', () => {
     void listen(pending);
     await flush();
     expect(heard).toHaveLength(1);
+  });
+
+  it('hears only the work of the effect that stayed, when strict mode runs it twice', async () => {
+    const heard: string[] = [];
+    function Reader() {
+      const delay = useDelay();
+      useEffect(() => {
+        void delay.settled(Promise.resolve('reading')).then((v) => heard.push(v));
+      }, [delay]);
+      return null;
+    }
+    render(
+      <StrictMode>
+        <Reader />
+      </StrictMode>,
+    );
+    await flush();
+    expect(heard).toEqual(['reading']);
   });
 });

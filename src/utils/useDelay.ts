@@ -12,6 +12,8 @@ export interface Delay {
 
 class Waits implements Delay {
   private shown = false;
+  // Counts the hides, so work begun before one is not heard after a re-show (strict mode).
+  private hides = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly intervals = new Set<ReturnType<typeof setInterval>>();
 
@@ -27,15 +29,17 @@ class Waits implements Delay {
   }
 
   settled<T>(work: Promise<T>): Promise<T> {
+    const hides = this.hides;
+    const heard = () => this.shown && hides === this.hides;
     return new Promise((resolve, reject) => {
       work.then(
         (v) => {
-          if (this.shown) resolve(v);
+          if (heard()) resolve(v);
         },
         (e: unknown) => {
           // The caller reads what the work failed with, a refused envelope included.
           // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
-          if (this.shown) reject(e);
+          if (heard()) reject(e);
         },
       );
     });
@@ -58,6 +62,7 @@ class Waits implements Delay {
   /** Ends every wait and tick; none starts until the component is shown again. */
   hide(): void {
     this.shown = false;
+    this.hides++;
     for (const t of this.timers) clearTimeout(t);
     for (const t of this.intervals) clearInterval(t);
     this.timers.clear();

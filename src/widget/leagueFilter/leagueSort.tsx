@@ -4,6 +4,7 @@ import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_da
 import { brandRed, linkBlue, pageBackground, textPrimary, white } from '@/style/colors';
 import { printError } from '@/utils/async';
 import { toast } from '@/utils/toast';
+import { useDelay } from '@/utils/useDelay';
 import { MyScreen, setWidth, textFz } from '@/utils/screen';
 import { MyDrawer } from '@/widget/layout/my_drawer';
 import {
@@ -63,25 +64,22 @@ export function LeagueSortDrawer({
   const [state, setState] = useState(() => emptyState(sortId));
   const key = keyOf(state.sortId);
 
+  const delay = useDelay();
   useEffect(() => {
-    let open = true;
     const install = (read: FirstReading) => {
-      if (!open) return;
       const leagues = initLeagueSelect(opening.leagueSortData, read);
       setGroups(leagueHandler(leagues, leaguesPerRow));
       const first = initialState(leagues, opening.sortId, opening.selectList);
       // A category tapped while the leagues were being read stays shown.
       setState((s) => ({ ...first, sortId: s.sortId }));
     };
-    loadFirstReading().then(install, (e: unknown) => {
+    const reading = loadFirstReading().catch((e: unknown) => {
       // Offline, the converter's chunk may not load; the filter still works, letters or not.
       printError('pinyin', e);
-      install(plainFirstReading);
+      return plainFirstReading;
     });
-    return () => {
-      open = false;
-    };
-  }, [opening]);
+    void delay.settled(reading).then(install);
+  }, [opening, delay]);
 
   const onSelect = (league: LeagueInfo, selected: boolean) => {
     setState((s) => toggleLeague(s, league, selected));
