@@ -6,11 +6,12 @@ import { MyEmpty } from '@/widget/list/my_empty';
 import { TabScroll } from './tabScroll';
 import { TeamChips, TeamListLoading, useTeamList } from './teamList';
 
-const loadNews = async (teamId: string): Promise<readonly FindMsgsByTid[]> =>
-  (await ApiTolm.findMsgsByTid(teamId)).data;
+export type NewsApi = Pick<typeof ApiTolm, 'findMsgsByTid'>;
 
 /** The 消息 tab: the news of the home or the away team. */
-export function DetailNews({ teams }: { teams: GetTeamByMatchId }) {
+export function DetailNews({ teams, api = ApiTolm }: { teams: GetTeamByMatchId; api?: NewsApi }) {
+  const loadNews = async (teamId: string): Promise<readonly FindMsgsByTid[]> =>
+    (await api.findMsgsByTid(teamId)).data;
   const { side, state, select } = useTeamList(teams, loadNews, 'ApiTolm.findMsgsByTid');
   return (
     <TabScroll testId="news-tab">

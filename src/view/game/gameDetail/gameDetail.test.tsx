@@ -7,11 +7,11 @@ import { PageContextReact } from '@/route/pageContext';
 import { installNavigator, rootContext } from '@/route/router';
 import { routeList, type RouteItem } from '@/route/routes';
 import { StackNavigator } from '@/route/stack';
-import { ApiBratt } from '@/service/api_bratt';
-import { ApiTolm } from '@/service/api_tolm';
+import { fakeApi, type FakeApi } from '@/test/fakes';
 import GameDetail from './gameDetail';
-import { readArgs, scoreText, statusText } from './gameDetailData';
+import { readArgs, scoreText, statusText, type DetailApi } from './gameDetailData';
 import { envelope } from './testData';
+import type { TransferApi } from './transfer';
 
 const instant = {
   run: (_f: number, to: number, _ms: number, on: (v: number) => void) => (on(to), Promise.resolve()),
@@ -38,6 +38,22 @@ const detail = FindMatchDetail.fromJson({
 const teams = GetTeamByMatchId.fromJson({ homeTeam: { teamId: '26', teamName: '曼城' }, awayTeam: null });
 const transportError = Object.assign(new Error('Network Error'), { isAxiosError: true, code: 'ERR_NETWORK' });
 const refused = { code: 500100, data: null, msg: '比赛不存在', page: null, pageSize: null, total: null };
+
+const pending = <T,>() => new Promise<T>(() => undefined);
+
+/** The page's endpoints: the match and its teams as given; the tabs' asks wait, or find nothing. */
+function detailApi(
+  answers: Pick<DetailApi, 'findMatchDetail' | 'getTeamByMatchId'> & Partial<DetailApi>,
+): FakeApi<DetailApi> {
+  return fakeApi<DetailApi>({
+    findMatchAnalysis: pending,
+    getHandicapByMid: pending,
+    getHandicapListByMid: pending,
+    getInjuredDetailByMid: pending,
+    findMsgsByTid: () => Promise.resolve(envelope([])),
+    ...answers,
+  });
+}
 
 function bundle(values: Record<string, unknown>) {
   const b = new Bundle();
@@ -89,11 +105,6 @@ describe('GameDetail', () => {
     routeList.set('wisdomClass', { ...route, key: 'wisdomClass', needToken: false } as unknown as RouteItem);
     nav = new StackNavigator(instant, () => Promise.resolve(true));
     installNavigator(nav);
-    vi.spyOn(ApiTolm, 'getHandicapByMid').mockReturnValue(new Promise(() => undefined));
-    vi.spyOn(ApiTolm, 'getHandicapListByMid').mockReturnValue(new Promise(() => undefined));
-    vi.spyOn(ApiBratt, 'findInfoByIds').mockResolvedValue(envelope([]));
-    vi.spyOn(ApiTolm, 'findMsgsByTid').mockResolvedValue(envelope([]));
-    vi.spyOn(ApiTolm, 'getInjuredDetailByMid').mockReturnValue(new Promise(() => undefined));
   });
   afterEach(() => {
     installNavigator(null);
@@ -102,15 +113,17 @@ describe('GameDetail', () => {
     vi.restoreAllMocks();
   });
 
-  async function open(values: Record<string, unknown> = { title: '英超', matchId: 3390101, type: 0 }) {
-    const b = bundle(values);
+  const transfers = () => fakeApi<TransferApi>({ findInfoByIds: () => Promise.resolve(envelope([])) });
+
+  async function open(api: FakeApi<DetailApi>, transferApi = transfers()) {
+    const b = bundle({ title: '英超', matchId: 3390101, type: 0 });
     void nav.push(rootContext, 'gameDetail', b);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(0);
     });
     const view = render(
       <PageContextReact.Provider value={nav.top.context}>
-        <GameDetail bundle={b} route={route as unknown as RouteItem} />
+        <GameDetail bundle={b} route={route as unknown as RouteItem} api={api} transferApi={transferApi} />
       </PageContextReact.Provider>,
     );
     return view;
@@ -127,9 +140,12 @@ describe('GameDetail', () => {
   }
 
   it('closes itself 250 ms after a network failure of the teams alone', async () => {
-    vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(envelope(detail));
-    vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(transportError);
-    await open();
+    await open(
+      detailApi({
+        findMatchDetail: () => Promise.resolve(envelope(detail)),
+        getTeamByMatchId: () => Promise.resolve(transportError),
+      }),
+    );
     await wait(249);
     expect(nav.names()).toEqual(['root', 'gameDetail']);
     await wait(1);
@@ -137,9 +153,12 @@ describe('GameDetail', () => {
   });
 
   it('closes no other page when it was left during the wait', async () => {
-    vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(transportError);
-    vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(transportError);
-    const view = await open();
+    const view = await open(
+      detailApi({
+        findMatchDetail: () => Promise.resolve(transportError),
+        getTeamByMatchId: () => Promise.resolve(transportError),
+      }),
+    );
     await wait(100);
     nav.back(nav.top.context, null);
     await wait(0);
@@ -150,9 +169,12 @@ describe('GameDetail', () => {
   });
 
   it('does not close a page opened over it during the wait', async () => {
-    vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(transportError);
-    vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(envelope(teams));
-    await open();
+    await open(
+      detailApi({
+        findMatchDetail: () => Promise.resolve(transportError),
+        getTeamByMatchId: () => Promise.resolve(envelope(teams)),
+      }),
+    );
     await wait(100);
     void nav.push(nav.top.context, 'wisdomClass', null);
     await wait(300);
@@ -160,10 +182,13 @@ describe('GameDetail', () => {
   });
 
   it('opens after a refused match: the injuries tab is empty, the transfers tab works', async () => {
-    vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(refused);
-    vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(envelope(teams));
-    vi.spyOn(ApiTolm, 'findMatchAnalysis').mockResolvedValue(envelope([]));
-    await open();
+    const api = detailApi({
+      findMatchDetail: () => Promise.resolve(refused),
+      getTeamByMatchId: () => Promise.resolve(envelope(teams)),
+      findMatchAnalysis: () => Promise.resolve(envelope([])),
+    });
+    const transferApi = transfers();
+    await open(api, transferApi);
     await wait(400);
     expect(screen.getByRole('heading', { name: '英超' })).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
@@ -175,10 +200,10 @@ describe('GameDetail', () => {
     ]);
     fireEvent.click(screen.getByRole('tab', { name: '伤停' }));
     await wait(300);
-    expect(ApiTolm.getInjuredDetailByMid).not.toHaveBeenCalled();
+    expect(api.getInjuredDetailByMid).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('tab', { name: '转会' }));
     await wait(300);
-    expect(ApiBratt.findInfoByIds).toHaveBeenCalledWith('-2', 1, 9999, '26', -1);
+    expect(transferApi.findInfoByIds).toHaveBeenCalledWith('-2', 1, 9999, '26', -1);
     expect(nav.names()).toEqual(['root', 'gameDetail']);
   });
 
@@ -191,19 +216,19 @@ describe('GameDetail', () => {
     async (_n, answer, printed) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       let answerNow: () => void = () => undefined;
-      vi.spyOn(ApiTolm, 'findMatchDetail').mockResolvedValue(envelope(detail));
-      vi.spyOn(ApiTolm, 'getTeamByMatchId').mockResolvedValue(envelope(teams));
-      vi.spyOn(ApiTolm, 'findMatchAnalysis').mockImplementation(
-        () =>
+      const api = detailApi({
+        findMatchDetail: () => Promise.resolve(envelope(detail)),
+        getTeamByMatchId: () => Promise.resolve(envelope(teams)),
+        findMatchAnalysis: () =>
           new Promise((resolve, reject) => {
             answerNow = () => {
-              answer().then(resolve as never, reject);
+              answer().then(resolve, reject);
             };
           }),
-      );
-      await open();
+      });
+      await open(api);
       await wait(700);
-      expect(ApiTolm.findMatchAnalysis).toHaveBeenCalledWith(3390101);
+      expect(api.findMatchAnalysis).toHaveBeenCalledWith(3390101);
       expect(screen.getByTestId('match-state')).toHaveTextContent("67'");
       expect(screen.getByTestId('page-loading')).toBeInTheDocument();
       answerNow();

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useCloseWhenOffline } from '@/route/pageRef';
 import type { RoutePageProps } from '@/route/routes';
+import { ApiBratt } from '@/service/api_bratt';
 import { ApiTolm } from '@/service/api_tolm';
 import { useLoad } from '@/store/useLoad';
 import { MyScreen, setWidth } from '@/utils/screen';
@@ -12,12 +13,16 @@ import { DetailNews } from './detailNews';
 import { dataOf, failedOnNetwork, readArgs, type DetailApi } from './gameDetailData';
 import { Handicap } from './handicap';
 import { Injured } from './injured';
-import { Transfer } from './transfer';
+import { Transfer, type TransferApi } from './transfer';
 
 export const tabTitle = ['专家', '指数', '伤停', '转会', '消息'] as const;
 
 /** One match: the header with both teams, state and score, and the five tabs under it. */
-export default function GameDetail({ bundle, api = ApiTolm }: RoutePageProps & { api?: DetailApi }) {
+export default function GameDetail({
+  bundle,
+  api = ApiTolm,
+  transferApi = ApiBratt,
+}: RoutePageProps & { api?: DetailApi; transferApi?: TransferApi }) {
   const args = readArgs(bundle);
   const { matchId, type } = args;
   const match = useLoad(() => api.findMatchDetail(matchId, type), [matchId, type], 'match detail');
@@ -57,10 +62,10 @@ export default function GameDetail({ bundle, api = ApiTolm }: RoutePageProps & {
                 setLoading(false);
               }}
             />,
-            <Handicap key="odds" matchId={matchId} />,
-            detail ? <Injured key="injured" matchId={matchId} detail={detail} /> : empty,
-            teams ? <Transfer key="transfer" teams={teams} /> : empty,
-            teams ? <DetailNews key="news" teams={teams} /> : empty,
+            <Handicap key="odds" matchId={matchId} api={api} />,
+            detail ? <Injured key="injured" matchId={matchId} detail={detail} api={api} /> : empty,
+            teams ? <Transfer key="transfer" teams={teams} api={transferApi} /> : empty,
+            teams ? <DetailNews key="news" teams={teams} api={api} /> : empty,
           ]}
         />
       ) : null}

@@ -6,6 +6,9 @@ import type { ApiTolm } from '@/service/api_tolm';
 import { isTransportError, succeeded, type EndpointFailure } from '@/service/endpoint';
 import type { HttpData } from '@/common/model/HttpData';
 import { time2HHmm } from '@/utils/filter';
+import type { NewsApi } from './detailNews';
+import type { HandicapApi } from './handicap';
+import type { InjuredApi } from './injured';
 
 export const DEFAULT_TITLE = DEFAULT_DETAIL_TITLE;
 
@@ -16,7 +19,11 @@ export function readArgs(bundle: Bundle | null): DetailArgs {
   return gameDetailArgs.read(bundle);
 }
 
-export type DetailApi = Pick<typeof ApiTolm, 'findMatchDetail' | 'getTeamByMatchId' | 'findMatchAnalysis'>;
+/** The page's own calls and its tabs' (but 转会, which asks ApiBratt). */
+export type DetailApi = Pick<typeof ApiTolm, 'findMatchDetail' | 'getTeamByMatchId' | 'findMatchAnalysis'> &
+  HandicapApi &
+  InjuredApi &
+  NewsApi;
 
 type Result<R> = HttpData<R> | EndpointFailure;
 

@@ -4,10 +4,24 @@ import { PageContextReact } from '@/route/pageContext';
 import { installNavigator } from '@/route/router';
 import { Routes } from '@/route/routes';
 import { StackNavigator } from '@/route/stack';
-import { ApiTolm } from '@/service/api_tolm';
+import type { GetHandicapByMid } from '@/common/model/game/getHandicapByMid/get_handicap_by_mid';
+import type { GetHandicapListByMid } from '@/common/model/game/getHandicapListByMid/get_handicap_list_by_mid';
+import type { HttpData } from '@/common/model/HttpData';
+import { fakeApi } from '@/test/fakes';
 import { CenterTab } from './centerTab';
-import { Handicap, HandicapContent } from './handicap';
+import { Handicap, HandicapContent, type HandicapApi } from './handicap';
 import { changeRows, envelope, summary } from './testData';
+
+/** The odds endpoints: the summary as given (answered by default), the change rows answered. */
+function oddsApi(
+  rows: GetHandicapListByMid[],
+  summaryAnswer: () => Promise<HttpData<GetHandicapByMid>> = () => Promise.resolve(envelope(summary)),
+) {
+  return fakeApi<HandicapApi>({
+    getHandicapByMid: summaryAnswer,
+    getHandicapListByMid: () => Promise.resolve(envelope(rows)),
+  });
+}
 
 const instant = {
   run: (_f: number, to: number, _ms: number, on: (v: number) => void) => (on(to), Promise.resolve()),
@@ -32,9 +46,8 @@ describe('HandicapContent', () => {
   it('builds only the change rows in view of a long history', async () => {
     // jsdom lays nothing out: every entry measures 40 px.
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(40);
-    vi.spyOn(ApiTolm, 'getHandicapByMid').mockResolvedValue(envelope(summary));
-    vi.spyOn(ApiTolm, 'getHandicapListByMid').mockResolvedValue(envelope(changeRows(5000)));
-    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} />);
+    const api = oddsApi(changeRows(5000));
+    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} api={api} />);
     await settle();
     expect(screen.getByTestId('odds-summary')).toBeInTheDocument();
     const shown = screen.getAllByTestId('odds-row').length;
@@ -43,9 +56,8 @@ describe('HandicapContent', () => {
   });
 
   it('shows nothing, not even the summary, for a kind without change rows', async () => {
-    vi.spyOn(ApiTolm, 'getHandicapByMid').mockResolvedValue(envelope(summary));
-    vi.spyOn(ApiTolm, 'getHandicapListByMid').mockResolvedValue(envelope([]));
-    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} />);
+    const api = oddsApi([]);
+    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} api={api} />);
     await settle();
     expect(screen.queryByTestId('odds-summary')).toBeNull();
     expect(screen.queryByTestId('odds-row')).toBeNull();
@@ -53,18 +65,16 @@ describe('HandicapContent', () => {
 
   it('stays blank when the summary fails, even with rows, and prints the failure', async () => {
     const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(ApiTolm, 'getHandicapByMid').mockRejectedValue(new Error('offline'));
-    vi.spyOn(ApiTolm, 'getHandicapListByMid').mockResolvedValue(envelope(changeRows(3)));
-    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} />);
+    const api = oddsApi(changeRows(3), () => Promise.reject(new Error('offline')));
+    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} api={api} />);
     await settle();
     expect(screen.getByTestId('odds-blank')).toBeEmptyDOMElement();
     expect(printed).toHaveBeenCalled();
   });
 
   it('shows a raised handicap line with its plus, among the opening values too', async () => {
-    vi.spyOn(ApiTolm, 'getHandicapByMid').mockResolvedValue(envelope(summary));
-    vi.spyOn(ApiTolm, 'getHandicapListByMid').mockResolvedValue(envelope(changeRows(1)));
-    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} />);
+    const api = oddsApi(changeRows(1));
+    render(<HandicapContent matchId={3390101} kind={1} halfKind={2} index={0} api={api} />);
     await settle();
     const table = screen.getByRole('table');
     expect(within(table).getByText('+0.5')).toBeInTheDocument();
@@ -75,9 +85,9 @@ describe('HandicapContent', () => {
 });
 
 it('loads each kind once: switching kinds and back asks nothing again', async () => {
-  const summaryCall = vi.spyOn(ApiTolm, 'getHandicapByMid').mockResolvedValue(envelope(summary));
-  vi.spyOn(ApiTolm, 'getHandicapListByMid').mockResolvedValue(envelope(changeRows(2)));
-  render(<Handicap matchId={3390101} />);
+  const api = oddsApi(changeRows(2));
+  const summaryCall = api.getHandicapByMid;
+  render(<Handicap matchId={3390101} api={api} />);
   await settle();
   // The first kind and its neighbour are built ahead.
   expect(summaryCall.mock.calls.map((c) => c[0])).toEqual([1, 5]);

@@ -12,8 +12,10 @@ import { MyHandicapTab } from './handicapTab';
 import { useTabScrollClass } from './tabScroll';
 import css from './handicap.module.css';
 
+export type HandicapApi = Pick<typeof ApiTolm, 'getHandicapByMid' | 'getHandicapListByMid'>;
+
 /** The 指数 tab: the three odds kinds, each with its summary and its whole change history. */
-export function Handicap({ matchId }: { matchId: number }) {
+export function Handicap({ matchId, api = ApiTolm }: { matchId: number; api?: HandicapApi }) {
   return (
     <TabPage
       tabTitle={handicapTabTitle}
@@ -27,6 +29,7 @@ export function Handicap({ matchId }: { matchId: number }) {
           kind={kind}
           halfKind={halfTimeKinds[i] ?? kind}
           index={i}
+          api={api}
         />
       ))}
     />
@@ -48,18 +51,19 @@ export interface HandicapContentProps {
   kind: number;
   halfKind: number;
   index: number;
+  api?: HandicapApi;
 }
 
 /** One kind: loads once, blank until its summary is in, then the summary above the change rows. */
-export function HandicapContent({ matchId, kind, halfKind, index }: HandicapContentProps) {
+export function HandicapContent({ matchId, kind, halfKind, index, api = ApiTolm }: HandicapContentProps) {
   // Failures were shown as toasts by the request; the page keeps what it had.
   const summary = useLoad(
-    async () => (await ApiTolm.getHandicapByMid(kind, halfKind, matchId)).data,
+    async () => (await api.getHandicapByMid(kind, halfKind, matchId)).data,
     [matchId, kind, halfKind],
     'getHandicapByMid',
   );
   const rows = useLoad(
-    async () => (await ApiTolm.getHandicapListByMid(kind, matchId)).data,
+    async () => (await api.getHandicapListByMid(kind, matchId)).data,
     [matchId, kind],
     'getHandicapListByMid',
   );

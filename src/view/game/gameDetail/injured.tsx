@@ -46,11 +46,21 @@ function Players({ list }: { list: Player[] }) {
   );
 }
 
+export type InjuredApi = Pick<typeof ApiTolm, 'getInjuredDetailByMid'>;
+
 /** The 伤停 tab: the injured and suspended players of both teams, home above away. */
-export function Injured({ matchId, detail }: { matchId: number; detail: FindMatchDetail }) {
+export function Injured({
+  matchId,
+  detail,
+  api = ApiTolm,
+}: {
+  matchId: number;
+  detail: FindMatchDetail;
+  api?: InjuredApi;
+}) {
   // A failure was shown as a toast by the request; the tab keeps its empty view.
   const { data } = useLoad(
-    async () => (await ApiTolm.getInjuredDetailByMid(matchId)).data,
+    async () => (await api.getInjuredDetailByMid(matchId)).data,
     [matchId],
     'ApiTolm.getInjuredDetailByMid',
   );

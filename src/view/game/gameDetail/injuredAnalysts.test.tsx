@@ -3,10 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FindMatchAnalysis } from '@/common/model/game/findMatchAnalysis/find_match_analysis';
 import { FindMatchDetail } from '@/common/model/game/findMatchDetail/find_match_detail';
 import { GetInjuredDetailByMid } from '@/common/model/game/getInjuredDetailByMid/get_injured_detail_by_mid';
-import { ApiTolm } from '@/service/api_tolm';
+import type { ApiTolm } from '@/service/api_tolm';
+import { fakeApi } from '@/test/fakes';
 import { DetailAnalystList } from './detailAnalystList';
-import { Injured } from './injured';
+import { Injured, type InjuredApi } from './injured';
 import { envelope } from './testData';
+
+const injuredApi = (json: object) =>
+  fakeApi<InjuredApi>({
+    getInjuredDetailByMid: () => Promise.resolve(envelope(GetInjuredDetailByMid.fromJson(json))),
+  });
+type AnalystsApi = Pick<typeof ApiTolm, 'findMatchAnalysis'>;
 
 const detail = FindMatchDetail.create({ home: '曼城', away: '阿森纳' });
 const player = (teamMember: string) => ({ teamMember, location: '中场', reason: '膝伤' });
@@ -26,10 +33,8 @@ const flush = () =>
 
 describe('Injured', () => {
   it('shows "暂无伤停" under a team without entries and skips empty slots', async () => {
-    vi.spyOn(ApiTolm, 'getInjuredDetailByMid').mockResolvedValue(
-      envelope(GetInjuredDetailByMid.fromJson({ home: [], away: [player('萨卡'), null, player('托马斯')] })),
-    );
-    render(<Injured matchId={1} detail={detail} />);
+    const api = injuredApi({ home: [], away: [player('萨卡'), null, player('托马斯')] });
+    render(<Injured matchId={1} detail={detail} api={api} />);
     await flush();
     const heads = screen.getAllByRole('heading');
     expect(heads[0]).toHaveTextContent('曼城');
@@ -45,10 +50,7 @@ describe('Injured', () => {
     ['both lists empty', { home: [], away: [] }],
     ['both lists missing', { home: null, away: null }],
   ])('shows the empty view with %s', async (_name, json) => {
-    vi.spyOn(ApiTolm, 'getInjuredDetailByMid').mockResolvedValue(
-      envelope(GetInjuredDetailByMid.fromJson(json)),
-    );
-    render(<Injured matchId={1} detail={detail} />);
+    render(<Injured matchId={1} detail={detail} api={injuredApi(json)} />);
     await flush();
     expect(screen.getByText('这里空空如也')).toBeInTheDocument();
     expect(screen.queryByRole('heading')).toBeNull();
@@ -62,13 +64,13 @@ describe('DetailAnalystList', () => {
     ['a failure', () => Promise.reject(offline), [['match analysts:', offline]]],
   ])('with %s shows the empty view and still reports it has loaded', async (_name, answer, printed) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.spyOn(ApiTolm, 'findMatchAnalysis').mockImplementation(answer);
+    const api = fakeApi<AnalystsApi>({ findMatchAnalysis: answer });
     const onLoaded = vi.fn();
-    render(<DetailAnalystList matchId={1} onLoaded={onLoaded} />);
+    render(<DetailAnalystList matchId={1} onLoaded={onLoaded} api={api} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(99);
     });
-    expect(ApiTolm.findMatchAnalysis).not.toHaveBeenCalled();
+    expect(api.findMatchAnalysis).not.toHaveBeenCalled();
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1);
     });
@@ -80,8 +82,10 @@ describe('DetailAnalystList', () => {
   it('draws one match-detail row per article, in the order received, without the state chip', async () => {
     const a = (articleId: number, name: string) =>
       FindMatchAnalysis.create({ articleId, name, status: 1, money: 18, isRight: null });
-    vi.spyOn(ApiTolm, 'findMatchAnalysis').mockResolvedValue(envelope([a(2, '第二篇'), a(1, '第一篇')]));
-    render(<DetailAnalystList matchId={1} />);
+    const api = fakeApi<AnalystsApi>({
+      findMatchAnalysis: () => Promise.resolve(envelope([a(2, '第二篇'), a(1, '第一篇')])),
+    });
+    render(<DetailAnalystList matchId={1} api={api} />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
     });

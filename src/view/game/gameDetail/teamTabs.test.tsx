@@ -4,11 +4,10 @@ import { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_
 import { FindMsgsByTid } from '@/common/model/game/findMsgsByTid/find_msgs_by_tid';
 import { LeagueTransModel } from '@/common/model/home/msg/league_trans_model';
 import type { HttpData } from '@/common/model/HttpData';
-import { ApiBratt } from '@/service/api_bratt';
-import { ApiTolm } from '@/service/api_tolm';
-import { DetailNews } from './detailNews';
+import { fakeApi } from '@/test/fakes';
+import { DetailNews, type NewsApi } from './detailNews';
 import { deferred, envelope } from './testData';
-import { Transfer } from './transfer';
+import { Transfer, type TransferApi } from './transfer';
 
 const teams = GetTeamByMatchId.fromJson({
   homeTeam: {
@@ -52,50 +51,56 @@ const flush = () =>
     await Promise.resolve();
   });
 
-type Pending = ReturnType<typeof deferred<HttpData<unknown[]>>>;
+type Side = 'home' | 'away';
+type Pending = ReturnType<typeof deferred<Side>>;
+/** Which team's rows an ask of the tab's endpoint is answered with. */
+type Answer = () => Promise<Side>;
+
+/** A team tab, drawn over a fake of its endpoint; the fake is handed back to read its calls. */
+function teamTab<R>(
+  name: string,
+  teamIdArg: number,
+  rows: Record<Side, R[]>,
+  draw: (load: () => Promise<HttpData<R[]>>) => { mock: { calls: unknown[][] } },
+) {
+  return { name, teamIdArg, mount: (answer: Answer) => draw(async () => envelope(rows[await answer()])) };
+}
 
 const tabs = [
-  {
-    name: 'transfers',
-    mock: () => vi.spyOn(ApiBratt, 'findInfoByIds'),
-    teamIdArg: 3,
-    view: () => <Transfer teams={teams} />,
-    home: [transfer(1, '曼城', 0)],
-    away: [transfer(2, '阿森纳', 1)],
-  },
-  {
-    name: 'news',
-    mock: () => vi.spyOn(ApiTolm, 'findMsgsByTid'),
-    teamIdArg: 0,
-    view: () => <DetailNews teams={teams} />,
-    home: [news(1, '曼城的消息')],
-    away: [news(2, '阿森纳的消息')],
-  },
+  teamTab('transfers', 3, { home: [transfer(1, '曼城', 0)], away: [transfer(2, '阿森纳', 1)] }, (load) => {
+    const api = fakeApi<TransferApi>({ findInfoByIds: load });
+    render(<Transfer teams={teams} api={api} />);
+    return api.findInfoByIds;
+  }),
+  teamTab('news', 0, { home: [news(1, '曼城的消息')], away: [news(2, '阿森纳的消息')] }, (load) => {
+    const api = fakeApi<NewsApi>({ findMsgsByTid: load });
+    render(<DetailNews teams={teams} api={api} />);
+    return api.findMsgsByTid;
+  }),
 ];
 
-describe.each(tabs)('$name tab team switch', ({ mock, teamIdArg, view, home, away }) => {
+describe.each(tabs)('$name tab team switch', ({ mount, teamIdArg }) => {
   it.each([['the stale answer last'], ['the stale answer first']])(
     'shows only the selected team when %s arrives',
     async (order) => {
       const pending: Pending[] = [];
-      const spy = mock().mockImplementation((() => {
-        const d = deferred<HttpData<unknown[]>>();
+      const spy = mount(() => {
+        const d = deferred<Side>();
         pending.push(d);
         return d.promise;
-      }) as never);
-      render(view());
+      });
       fireEvent.click(screen.getByRole('button', { name: '阿森纳' }));
       expect(spy.mock.calls.map((c) => c[teamIdArg])).toEqual(['26', '19']);
       const [homeAnswer, awayAnswer] = pending;
       if (order === 'the stale answer last') {
-        awayAnswer?.resolve(envelope(away));
+        awayAnswer?.resolve('away');
         await flush();
-        homeAnswer?.resolve(envelope(home));
+        homeAnswer?.resolve('home');
       } else {
-        homeAnswer?.resolve(envelope(home));
+        homeAnswer?.resolve('home');
         await flush();
         expect(screen.queryByText(/曼城的/)).toBeNull();
-        awayAnswer?.resolve(envelope(away));
+        awayAnswer?.resolve('away');
       }
       await flush();
       expect(screen.getByText(/阿森纳的/)).toBeInTheDocument();
@@ -106,10 +111,8 @@ describe.each(tabs)('$name tab team switch', ({ mock, teamIdArg, view, home, awa
 
   it('a failed switch shows the empty view, not the team shown before', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    mock()
-      .mockResolvedValueOnce(envelope(home) as never)
-      .mockRejectedValueOnce(new Error('offline'));
-    render(view());
+    let asks = 0;
+    mount(() => (++asks === 1 ? Promise.resolve('home') : Promise.reject(new Error('offline'))));
     await flush();
     expect(screen.getByText(/曼城的/)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '阿森纳' }));
@@ -119,8 +122,7 @@ describe.each(tabs)('$name tab team switch', ({ mock, teamIdArg, view, home, awa
   });
 
   it('a tap on the selected chip loads again', async () => {
-    const spy = mock().mockResolvedValue(envelope(home) as never);
-    render(view());
+    const spy = mount(() => Promise.resolve('home'));
     await flush();
     fireEvent.click(screen.getByRole('button', { name: '曼城' }));
     await flush();
@@ -128,12 +130,13 @@ describe.each(tabs)('$name tab team switch', ({ mock, teamIdArg, view, home, awa
   });
 });
 
+const transfersApi = (rows: LeagueTransModel[]) =>
+  fakeApi<TransferApi>({ findInfoByIds: () => Promise.resolve(envelope(rows)) });
+
 describe('Transfer', () => {
   it('puts the red badge of a transfer in at the left, the grey one of a transfer out at the right, none else', async () => {
-    vi.spyOn(ApiBratt, 'findInfoByIds').mockResolvedValue(
-      envelope([transfer(1, '曼城', 0), transfer(2, '曼城', 1), transfer(3, '曼城', 2)]),
-    );
-    render(<Transfer teams={teams} />);
+    const api = transfersApi([transfer(1, '曼城', 0), transfer(2, '曼城', 1), transfer(3, '曼城', 2)]);
+    render(<Transfer teams={teams} api={api} />);
     await flush();
     const rows = screen.getAllByTestId('transfer-row');
     const badge = (i: number) => rows[i]?.querySelector('[data-testid="trans-badge"]');
@@ -145,8 +148,7 @@ describe('Transfer', () => {
   });
 
   it('shows the selected team’s season and spending; a missing figure leaves its label alone', async () => {
-    vi.spyOn(ApiBratt, 'findInfoByIds').mockResolvedValue(envelope([]));
-    render(<Transfer teams={teams} />);
+    render(<Transfer teams={teams} api={transfersApi([])} />);
     await flush();
     expect(screen.getByTestId('spent')).toHaveTextContent('转入支出：1.85亿欧');
     fireEvent.click(screen.getByRole('button', { name: '阿森纳' }));
@@ -156,15 +158,20 @@ describe('Transfer', () => {
   });
 
   it('asks for both directions of the selected team in one page', async () => {
-    const spy = vi.spyOn(ApiBratt, 'findInfoByIds').mockResolvedValue(envelope([]));
-    render(<Transfer teams={teams} />);
+    const api = transfersApi([]);
+    const spy = api.findInfoByIds;
+    render(<Transfer teams={teams} api={api} />);
     await flush();
     expect(spy).toHaveBeenCalledWith('-2', 1, 9999, '26', -1);
   });
 
   it('shows only the home chip without an away team', async () => {
-    vi.spyOn(ApiBratt, 'findInfoByIds').mockResolvedValue(envelope([]));
-    render(<Transfer teams={GetTeamByMatchId.create({ homeTeam: teams.homeTeam, awayTeam: null })} />);
+    render(
+      <Transfer
+        teams={GetTeamByMatchId.create({ homeTeam: teams.homeTeam, awayTeam: null })}
+        api={transfersApi([])}
+      />,
+    );
     await flush();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['曼城']);
   });

@@ -8,8 +8,7 @@ import { TabScroll } from './tabScroll';
 import { TeamChips, TeamListLoading, teamOf, useTeamList, type TeamRecord } from './teamList';
 import css from './transfer.module.css';
 
-const loadTransfers = async (teamId: string) =>
-  (await ApiBratt.findInfoByIds('-2', 1, 9999, teamId, -1)).data;
+export type TransferApi = Pick<typeof ApiBratt, 'findInfoByIds'>;
 
 /** The kind badge of a transfer: red for a transfer in, grey otherwise, with its date under it. */
 export function transTypeBuild(entry: LeagueTransModel) {
@@ -48,7 +47,8 @@ const TransferRow = memo(function TransferRow({ entry }: { entry: LeagueTransMod
 });
 
 /** The 转会 tab: the transfers of the home or the away team. */
-export function Transfer({ teams }: { teams: GetTeamByMatchId }) {
+export function Transfer({ teams, api = ApiBratt }: { teams: GetTeamByMatchId; api?: TransferApi }) {
+  const loadTransfers = async (teamId: string) => (await api.findInfoByIds('-2', 1, 9999, teamId, -1)).data;
   const { side, state, select } = useTeamList(teams, loadTransfers, 'ApiBratt.findInfoByIds');
   const texts = summaryTexts(teamOf(teams, side));
   return (
