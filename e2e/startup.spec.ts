@@ -47,6 +47,42 @@ test('restart: the stored feed is shown under the splash at once, and a fresh on
   expect(stub.log().filter((r) => r.path.endsWith(FEED_PATH))).toHaveLength(1);
 });
 
+/** Holds back every script but the page's own entry, for good: what the first draw needs must be in it. */
+async function entryScriptOnly(page: Page) {
+  const html = await (await page.request.get('/')).text();
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1];
+  expect(entry).toBeDefined();
+  await page.route(/\.js(\?|$)/, (route) => {
+    if (new URL(route.request().url()).pathname === entry) return route.continue();
+    // Never answered.
+    return undefined;
+  });
+}
+
+for (const [kind, stored] of [
+  ['fetched', false],
+  ['stored', true],
+] as const) {
+  test(`the home page draws the ${kind} feed from the entry script alone`, async ({ page }) => {
+    if (stored) {
+      await page.goto('/');
+      await expect.poll(() => storedFeed(page)).not.toBeNull();
+      await page.evaluate((k) => {
+        const feed = JSON.parse(localStorage.getItem(k) ?? '{}') as { matchHotVos: { homeName: string }[] };
+        for (const m of feed.matchHotVos) m.homeName = '昨日主队';
+        localStorage.setItem(k, JSON.stringify(feed));
+      }, FEED_KEY);
+    }
+    await entryScriptOnly(page);
+    await page.goto('/');
+    await expect(page.getByTestId('hot-teams').first()).toHaveText(
+      stored ? '昨日主队 vs 阿森纳' : '曼彻斯特城 vs 阿森纳',
+    );
+    await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
+    await expect(page.getByText('最新消息')).toBeVisible();
+  });
+}
+
 test('a stored feed that cannot be read is replaced by a fetched one', async ({ page }) => {
   await page.goto('/');
   await page.evaluate((k) => {

@@ -72,10 +72,18 @@ function watchStartup() {
   rows.observe(document, { childList: true, subtree: true });
 }
 
-/** @typedef {{ splash: number[], row: number[], frame: number[], longTasks: number[], requests: number[], scripts: Set<string> }} Runs */
+/** @typedef {{ splash: number[], row: number[], frame: number[], longTasks: number[], requests: number[], images: number[], scripts: Set<string> }} Runs */
 
 /** @returns {Runs} */
-const noRuns = () => ({ splash: [], row: [], frame: [], longTasks: [], requests: [], scripts: new Set() });
+const noRuns = () => ({
+  splash: [],
+  row: [],
+  frame: [],
+  longTasks: [],
+  requests: [],
+  images: [],
+  scripts: new Set(),
+});
 
 /**
  * One start-up of the app at `url`, nothing cached.
@@ -110,13 +118,17 @@ async function startOnce(browser, url, into, network) {
     const t = await page.evaluate(() => {
       const row = performance.getEntriesByName('home-feed-row')[0]?.startTime ?? NaN;
       const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
-      const before = performance.getEntriesByType('resource').filter((e) => e.startTime < row);
+      const before = /** @type {PerformanceResourceTiming[]} */ (
+        performance.getEntriesByType('resource')
+      ).filter((e) => e.startTime < row);
       return {
         paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
         row,
         frame: performance.getEntriesByName('tab-frame-shown')[0]?.startTime ?? NaN,
         longTasks: tasks.filter((x) => x.start < row).reduce((sum, x) => sum + x.duration, 0),
-        requests: before.length,
+        // The pictures of the first draw go beside: they hold back no script.
+        requests: before.filter((e) => e.initiatorType !== 'img').length,
+        images: before.filter((e) => e.initiatorType === 'img').length,
         // Start-up JavaScript: what was asked for before the first row showed.
         scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
       };
@@ -126,6 +138,7 @@ async function startOnce(browser, url, into, network) {
     into.frame.push(t.frame);
     into.longTasks.push(t.longTasks);
     into.requests.push(t.requests);
+    into.images.push(t.images);
     for (const s of t.scripts) into.scripts.add(s);
   } finally {
     await context.close();
@@ -158,6 +171,7 @@ function report(title, dir, r) {
   line('tab frame shown', r.frame, ' ms');
   line('long tasks before row', r.longTasks, ' ms');
   line('requests before row', r.requests, '');
+  line('pictures before row', r.images, '');
   console.log(
     `  ${'JavaScript before row'.padEnd(24)}${(gz / 1024).toFixed(1)} KB gzip in ${r.scripts.size} files`,
   );

@@ -5,6 +5,7 @@ import { statusBar } from '@/platform/statusBar';
 import { installNavigator } from '@/route/router';
 import { StackNavigator } from '@/route/stack';
 import { StackView } from '@/route/StackView';
+import { afterNextPaint } from '@/utils/afterPaint';
 import { fireAndForget } from '@/utils/async';
 import { setSessionExpiredHandler } from '@/utils/http';
 import { appFrameHandleFor } from '@/store/frameHandle';
@@ -37,14 +38,13 @@ const session: EntrySession = {
 let afterFrameStarted = false;
 
 /**
- * Once the tab frame is shown, in a task of its own: restores the signed-in member, then sets up push
- * and analytics. A tapped notification is routed only once the member is restored, since the route may
- * need sign-in.
+ * Once the tab frame has been painted: restores the signed-in member, then sets up push and analytics.
+ * A tapped notification is routed only once the member is restored, since the route may need sign-in.
  */
 function startAfterFrame(): void {
   if (afterFrameStarted) return;
   afterFrameStarted = true;
-  setTimeout(() => {
+  afterNextPaint(() => {
     const restored = loadStores().then((m) => m.startUserSession());
     fireAndForget(restored, 'user session');
     fireAndForget(
@@ -57,7 +57,7 @@ function startAfterFrame(): void {
     );
     // Analytics reports on Android only; nothing waits for it.
     fireAndForget(umengInit(), 'analytics');
-  }, 0);
+  });
 }
 
 export const navigator = new StackNavigator();

@@ -12,13 +12,8 @@ import { StatusBarGray } from '@/widget/layout/status_bar';
 import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
 import { PullRefreshView } from '@/widget/list/refreshView';
 import { RefreshViewController } from '@/widget/list/refreshViewController';
-import { MarginTop5 } from '@/widget/section/section';
 import { observer } from 'mobx-react-lite';
-import { AISection } from './aiSection';
-import { HomeBanner } from './homeBanner';
-import { HotGame } from './hotGame';
-import { NewMsg } from './newMsg';
-import { TopType } from './topType';
+import { HomeSections } from './homeSections';
 // The scroll view's own styles travel with the paged list.
 import '@/widget/list/moreList.css';
 import styles from './home.module.css';
@@ -81,7 +76,6 @@ export const HomePage = observer(function HomePage({
     };
   }, [view, feed, memberStore]);
 
-  const shown = feed.data;
   return (
     <div className={styles.page} data-testid="home-page">
       <PullRefreshView
@@ -97,17 +91,7 @@ export const HomePage = observer(function HomePage({
         )}
         footer={() => null}
       >
-        <HomeBanner data={shown?.carouselVos ?? null} />
-        <TopType />
-        <MarginTop5>
-          <HotGame list={shown?.matchHotVos ?? null} />
-        </MarginTop5>
-        <MarginTop5>
-          <AISection />
-        </MarginTop5>
-        <MarginTop5>
-          <NewMsg list={shown?.msgContentFewVos ?? null} />
-        </MarginTop5>
+        <HomeSections shown={feed.data} carousel />
       </PullRefreshView>
       <StatusBarGray />
     </div>

@@ -1,14 +1,48 @@
-// The home tab's slot in the tab frame: the page comes in its own chunk, which loads while the
-// start-up splash is still up, so start-up JavaScript stays the tab frame's alone.
-import { lazy, Suspense } from 'react';
+// The home tab's slot in the tab frame. Its first draw is in the start-up JavaScript and shows the
+// start-up feed under the splash at once; the live page (pull-to-refresh, the fresh feed, MobX and the
+// stores, the carousel) is a chunk of its own, asked for only once that draw has been painted.
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
-import css from './homeSlot.module.css';
+import { afterNextPaint } from '@/utils/afterPaint';
+import { StatusBarGray } from '@/widget/layout/status_bar';
+import { HomeSections } from './homeSections';
+import styles from './home.module.css';
+import '@/widget/list/moreList.css';
 
 const HomePage = lazy(async () => ({ default: (await import('./homePage')).HomePage }));
 
-export function HomeSlot({ data, fromCache }: { data: HomePageData | null; fromCache: boolean }) {
+/** The page as first drawn: the live page's frame and sections, without its pull-to-refresh. */
+function HomeStill({ data }: { data: HomePageData | null }) {
   return (
-    <Suspense fallback={<div className={css.fallback} />}>
+    <div className={styles.page} data-testid="home-page">
+      <div className="ml-root">
+        <div className="ml-scroll ml-no-bar" data-testid="list-scroll">
+          <div className="ml-content">
+            <HomeSections shown={data} carousel={false} />
+          </div>
+        </div>
+      </div>
+      <StatusBarGray />
+    </div>
+  );
+}
+
+export function HomeSlot({ data, fromCache }: { data: HomePageData | null; fromCache: boolean }) {
+  const [live, setLive] = useState(false);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        // In a transition the still page stays up until the live page's chunk is there.
+        startTransition(() => {
+          setLive(true);
+        });
+      }),
+    [],
+  );
+  const still = <HomeStill data={data} />;
+  if (!live) return still;
+  return (
+    <Suspense fallback={still}>
       <HomePage data={data} fromCache={fromCache} />
     </Suspense>
   );
