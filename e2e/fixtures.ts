@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startStub } from '../stub/server.mjs';
+import { FIXTURE_NOW } from '../stub/world.mjs';
 
 export type Stub = Awaited<ReturnType<typeof startStub>>;
 
@@ -137,12 +138,14 @@ export const test = base.extend<
   },
   stubServer: [
     async ({}, use) => {
-      const stub = await startStub({ port: 0, staticDir });
+      // The stub's clock stands at the fixtures' moment, so its dates are those the tests name.
+      const stub = await startStub({ port: 0, staticDir, now: FIXTURE_NOW });
       await use(stub);
       await stub.close();
     },
     { scope: 'worker' },
   ],
+  // Every test starts from the stub's first state: members as the README gives them, nothing bought.
   stub: async ({ stubServer }, use) => {
     stubServer.reset();
     await use(stubServer);

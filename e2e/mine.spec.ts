@@ -63,7 +63,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   await expect.poll(() => toastTexts(page)).toContain('登录成功');
   const mine = page.getByTestId('mine');
   await expect(mine.getByTestId('mine-nickname')).toHaveText('绿茵老炮');
-  await expect(mine.getByTestId('coin-attentionPage')).toContainText('12');
+  await expect(mine.getByTestId('coin-attentionPage')).toContainText('2');
   await expect(mine.getByTestId('coin-qorinDetail')).toContainText('1000');
   await expect(mine.getByTestId('user-menu')).toContainText('发布观点');
   // Three unread messages: the bell carries a dot, not the number.
@@ -80,8 +80,9 @@ test('a guest signs in with a password: a refusal shows the backend message, the
     .toBeGreaterThan(0);
   const refresh = await requests(stub, 'Member/v100/findMemberData');
   expect(refresh.every((r) => r.headers.token === ANALYST.token)).toBe(true);
-  await expect(mine.getByTestId('coin-qorinDetail')).toContainText('942');
-  await expect(mine.getByRole('img', { name: '消息' }).getByTestId('badge')).toHaveCount(0);
+  // The backend answers the member as he signed in: nothing was spent or read meanwhile.
+  await expect(mine.getByTestId('coin-qorinDetail')).toContainText('1000');
+  await expect(mine.getByRole('img', { name: '消息' }).getByTestId('badge')).toHaveText('');
   await page.waitForTimeout(600);
   await shot(page, 'mine-analyst');
   expect(errors).toEqual([]);

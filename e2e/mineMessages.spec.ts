@@ -24,7 +24,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await expect(centre.getByRole('heading', { name: '通知' })).toBeVisible();
   // The analyst sees his own category too; a count of 0 shows no badge.
   await expect(centre.getByTestId('msg-category')).toHaveText(['系统通知', '关注专家', '观点收益']);
-  await expect(centre.getByTestId('badge')).toHaveText(['2', '5']);
+  await expect(centre.getByTestId('badge')).toHaveText(['2', '1']);
   // One full-width row under the other.
   const rows = await centre
     .getByTestId('msg-category')
@@ -36,7 +36,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await shot(page, 'mine-messages');
 
   await centre.getByRole('button', { name: '系统通知' }).tap();
-  await expect(centre.getByTestId('badge')).toHaveText(['5']);
+  await expect(centre.getByTestId('badge')).toHaveText(['1']);
   const notices = top(page, 'pushContent');
   await expect(notices.getByRole('heading', { name: '系统通知' })).toBeVisible();
   // Six notices a day: the first day's band, and the next day's band above the seventh row.

@@ -8,6 +8,8 @@ import { handlers as pointHandlers } from './handlers/point.mjs';
 import { handlers as publishingHandlers } from './handlers/publishing.mjs';
 import { handlers as walletHandlers } from './handlers/wallet.mjs';
 import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
+import { accountOf } from './state.mjs';
+import { shiftDays, shiftValue } from './world.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
 
@@ -18,6 +20,8 @@ import { joinMembers, rawElements, rawMembers } from './json_text.mjs';
  * @property {string} method
  * @property {string} raw the fixture's text as stored
  * @property {string | null} [token] the request's "token" header
+ * @property {import('./state.mjs').World} world what members did so far, and the clock
+ * @property {import('./state.mjs').Account | null} account the member the token belongs to
  */
 
 /**
@@ -92,4 +96,64 @@ export const handlers = {
  */
 export function handlerFor(endpoint) {
   return handlers[endpoint] ?? pager;
+}
+
+// Paths a guest may not call: without a member's token the backend answers that the session expired.
+const MEMBER_PATHS = new Set([
+  'IosRecharge/v101/addIosReChargeOrder',
+  'IosRecharge/v101/verifyOrder',
+  'Member/v100/attentionList',
+  'Member/v100/findMemberData',
+  'Member/v100/getArticleIncome',
+  'Member/v100/incomeHistory',
+  'Member/v100/oldPhoneVerification',
+  'Member/v100/updateMemberMessage',
+  'Member/v101/bindNewPhone',
+  'MsgType/v100/getMsgType',
+  'MsgType/v100/pushMsg',
+  'MsgType/v100/readAnalystMsg',
+  'Withdraw/v100/addBankInfo',
+  'Withdraw/v100/findBankInfo',
+  'Withdraw/v100/intoWithdrawal',
+  'Withdraw/v100/submitWithdrawal',
+  'Withdraw/v100/untiedBank',
+  'anRecharge/v101/getOrderByOid',
+  'market/analyst/v100/application',
+  'market/analyst/v100/attentionAnalyst',
+  'market/analyst/v100/getAnalystSelfArticle',
+  'market/analyst/v100/getArticleRecord',
+  'market/analyst/v100/isCanApplication',
+  'market/article/v100/deleteArticle',
+  'market/article/v100/modifyArticle',
+  'market/article/v100/postArticle',
+  'market/article/v100/reportArticle',
+  'market/article/v101/buyArticleDetails',
+  'membervip/v100/buyvipserver',
+  'rechargeBase/v101/addRechargeOrder',
+]);
+
+export const SESSION_EXPIRED = '{"code":500002,"msg":"登录已过期，请重新登录","data":null}';
+
+/**
+ * The answer text of an endpoint: refused without a member where one is needed; else its handler's answer
+ * in the fixtures' days (the request's dates are moved there first) moved to today's.
+ * @param {string} endpoint
+ * @param {string} raw the fixture's text
+ * @param {{ query: Query, body: unknown, method: string, token: string | null, world: import('./state.mjs').World }} request
+ */
+export function answerFor(endpoint, raw, request) {
+  const account = accountOf(request.world, request.token);
+  if (account === null && MEMBER_PATHS.has(endpoint)) return SESSION_EXPIRED;
+  const days = request.world.clock.offsetDays();
+  /** @type {HandlerContext} */
+  const ctx = {
+    ...request,
+    query: /** @type {Query} */ (shiftValue(request.query, -days)),
+    body: shiftValue(request.body, -days),
+    raw,
+    account,
+  };
+  const out = handlerFor(endpoint)(JSON.parse(raw), ctx);
+  const text = out === undefined ? raw : typeof out === 'string' ? out : JSON.stringify(out);
+  return shiftDays(text, days);
 }

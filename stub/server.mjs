@@ -5,9 +5,11 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { fileURLToPath } from 'node:url';
-import { handlerFor } from './handlers.mjs';
+import { answerFor } from './handlers.mjs';
 import { uploadAnswer } from './handlers/upload.mjs';
 import { contentType, endpointPath, fixtureFile, parseQuery, splitTarget, staticFile } from './router.mjs';
+import { createWorld } from './state.mjs';
+import { makeClock } from './world.mjs';
 
 /** @typedef {import('./router.mjs').Query} Query */
 /** @typedef {import('node:http').IncomingMessage} Req */
@@ -42,7 +44,9 @@ import { contentType, endpointPath, fixtureFile, parseQuery, splitTarget, static
  * @property {number} port
  * @property {() => Promise<void>} close
  * @property {(path: string, answer: StubAnswer) => void} setNext
- * @property {() => void} reset forgets prepared answers and the log
+ * @property {() => void} reset forgets prepared answers, the log and what members did; the clock goes back
+ *   to where the stub started it
+ * @property {(now: number | null) => void} setClock stands the clock at a moment (ms), or lets it run (null)
  * @property {() => LogEntry[]} log the requests seen so far
  * @property {() => void} clearLog
  */
@@ -59,7 +63,8 @@ const BODY_LIMIT = 20 * 1024 * 1024;
 const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
 /**
- * @param {{ port?: number, host?: string, fixturesDir?: string, staticDir?: string }} [options]
+ * `now`: the moment the clock stands at after start and every reset; the wall clock when absent.
+ * @param {{ port?: number, host?: string, fixturesDir?: string, staticDir?: string, now?: number | null }} [options]
  * @returns {Promise<Stub>}
  */
 export async function startStub({
@@ -67,7 +72,9 @@ export async function startStub({
   host = '127.0.0.1',
   fixturesDir = DEFAULT_FIXTURES,
   staticDir,
+  now = null,
 } = {}) {
+  let world = createWorld(now);
   /** @type {Map<string, { answer: StubAnswer, left: number }[]>} */
   const prepared = new Map();
   /** @type {LogEntry[]} */
@@ -115,6 +122,13 @@ export async function startStub({
     prepared.clear();
     seen.length = 0;
     uploaded.clear();
+    world = createWorld(now);
+  }
+
+  /** @type {Stub['setClock']} */
+  function setClock(at) {
+    if (at !== null && !Number.isFinite(at)) throw new TypeError(`bad clock: ${String(at)}`);
+    world.clock = makeClock(at);
   }
 
   /**
@@ -155,9 +169,7 @@ export async function startStub({
       return MISSING;
     }
     try {
-      const out = handlerFor(endpoint)(JSON.parse(raw), { ...request, raw });
-      if (out === undefined) return raw;
-      return typeof out === 'string' ? out : JSON.stringify(out);
+      return answerFor(endpoint, raw, { ...request, world });
     } catch (error) {
       // A broken fixture or handler still answers with the fixture, so the client shows the fault.
       console.log(`[stub] ${endpoint}: ${String(error)}`);
@@ -242,7 +254,16 @@ export async function startStub({
         return;
       }
     } else if (route === 'POST /__stub/reset') reset();
-    else if (route === 'GET /__stub/log') {
+    else if (route === 'POST /__stub/clock') {
+      try {
+        const input = /** @type {unknown} */ (JSON.parse((await readBody(req)).toString('utf8')));
+        const at = isObject(input) ? input.now : undefined;
+        setClock(typeof at === 'string' ? Date.parse(at) : at === null ? null : Number(at));
+      } catch (error) {
+        send(res, 400, JSON_TYPE, JSON.stringify({ error: String(error) }));
+        return;
+      }
+    } else if (route === 'GET /__stub/log') {
       send(res, 200, JSON_TYPE, JSON.stringify(seen));
       return;
     } else if (route === 'POST /__stub/log/clear') seen.length = 0;
@@ -314,6 +335,7 @@ export async function startStub({
     },
     setNext,
     reset,
+    setClock,
     log: () => seen.map((entry) => ({ ...entry })),
     clearLog() {
       seen.length = 0;

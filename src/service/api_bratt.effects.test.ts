@@ -13,12 +13,15 @@ import {
 import { MemoryBackend } from '@/platform/keyValue';
 import type { PageRef } from '@/route/pageRef';
 import { RequestUtil } from '@/utils/request';
-import { KeyValueStore, Storage } from '@/utils/storage';
+import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { ApiBratt } from './api_bratt';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
+
+const ANALYST_TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 
 const REFUSAL = '验证码错误';
 const page = { isTop: vi.fn(() => true), back: vi.fn() } satisfies PageRef;
@@ -29,7 +32,7 @@ let shownAt: Map<string, number>;
 let unsubscribe: () => void;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 
 afterAll(async () => {
@@ -41,6 +44,8 @@ beforeEach(() => {
   // Only the app's waits run on the fake clock; the stub's sockets need the real event loop.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
+  // Signed in as the stub's analyst: the member paths refuse a request without his token.
+  void Storage.save(StorageKeys.token, ANALYST_TOKEN);
   RequestUtil.resetForTests(stub.url + '/api/');
   stub.reset();
   overlays.clear();

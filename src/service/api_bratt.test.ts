@@ -17,13 +17,16 @@ import { isHttpData, type HttpData } from '@/common/model/HttpData';
 import { MemoryBackend } from '@/platform/keyValue';
 import type { PageRef } from '@/route/pageRef';
 import { RequestUtil } from '@/utils/request';
-import { KeyValueStore, Storage } from '@/utils/storage';
+import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { ApiBratt } from './api_bratt';
 import { setCacheOptionsFactory, succeeded, type EndpointFailure, type FailureStyle } from './endpoint';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
+
+const ANALYST_TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 
 /** How `data` becomes the result; what a null or a wrong-typed `data` does follows from it. */
 type Result = 'record' | 'list' | 'strictList' | 'received' | 'truth';
@@ -319,7 +322,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.findMemberData(loading),
       (d) => [d.nickname, d.totalHike],
-      ['绿茵老炮', '942'],
+      ['绿茵老炮', '1000'],
     ),
     to: 'GET Member/v100/findMemberData',
     sent: null,
@@ -910,7 +913,7 @@ let loadingSpy: MockInstance;
 let errorSpy: MockInstance;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
   setCacheOptionsFactory((maxAgeMs) => {
     cacheAsks.push(maxAgeMs);
     return {};
@@ -925,6 +928,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
+  // Signed in as the stub's analyst: the member paths refuse a request without his token.
+  void Storage.save(StorageKeys.token, ANALYST_TOKEN);
   RequestUtil.resetForTests(stub.url + '/api/');
   stub.reset();
   overlays.clear();

@@ -5,13 +5,16 @@ import { Num, plainJson, RecordReadError } from '@/common/model/codec';
 import { isHttpData, type HttpData } from '@/common/model/HttpData';
 import { MemoryBackend } from '@/platform/keyValue';
 import { RequestUtil } from '@/utils/request';
-import { KeyValueStore, Storage } from '@/utils/storage';
+import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { ApiTolm } from './api_tolm';
 import { succeeded, type EndpointFailure } from './endpoint';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
+
+const ANALYST_TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 type StubAnswer = Parameters<Stub['setNext']>[1];
 
 let stub: Stub;
@@ -20,7 +23,7 @@ let loadingSeen: boolean;
 let unsubscribe: () => void;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
   RequestUtil.resetForTests(stub.url + '/api/');
 });
 
@@ -31,6 +34,8 @@ afterAll(async () => {
 
 beforeEach(() => {
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
+  // Signed in as the stub's analyst: the member paths refuse a request without his token.
+  void Storage.save(StorageKeys.token, ANALYST_TOKEN);
   overlays.clear();
   toasts = [];
   loadingSeen = false;

@@ -5,6 +5,7 @@ import { LogUtil } from '@/utils/logUtil';
 import { RequestUtil } from '@/utils/request';
 import { KeyValueStore, Storage } from '@/utils/storage';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { ApiBratt } from './api_bratt';
 
 const ID_CARD = '110101199003077777';
@@ -15,7 +16,7 @@ const WITHDRAWAL = `{"code":0,"msg":"success","data":{"bankList":[{"id":3,"bankC
 let stub: Awaited<ReturnType<typeof startStub>>;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 afterAll(async () => {
   await stub.close();

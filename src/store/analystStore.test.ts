@@ -4,10 +4,11 @@ import { BankList } from '@/common/model/user/qorin/withdraw_into_data';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { setSessionExpiredHandler } from '@/utils/http';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { appFrameHandle } from './index';
 import {
   fakePage,
-  freshStart,
+  freshSignedIn,
   makeStores,
   pass,
   recordWrites,
@@ -24,13 +25,13 @@ let stub: Awaited<ReturnType<typeof startStub>>;
 let s: TestStores;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 afterAll(async () => {
   await stub.close();
 });
 beforeEach(() => {
-  freshStart(stub);
+  freshSignedIn(stub);
   s = makeStores();
 });
 afterEach(() => {

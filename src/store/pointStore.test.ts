@@ -2,8 +2,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { HotLeaderboardDataVoList } from '@/common/model/point/getHomeData/hot_leaderboard_data_vo_list';
 import { RecommendList } from '@/common/model/point/getHomeData/recommend_list';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { PointStore } from './pointStore';
-import { freshStart, pass, settle, until } from './storeTestKit';
+import { freshSignedIn, pass, settle, until } from './storeTestKit';
 
 const HOME = 'market/home/v101/getHomeUpData';
 const HOT = 'market/home/v101/getHotAnalysisUp';
@@ -13,13 +14,13 @@ let stub: Awaited<ReturnType<typeof startStub>>;
 let store: PointStore;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 afterAll(async () => {
   await stub.close();
 });
 beforeEach(() => {
-  freshStart(stub);
+  freshSignedIn(stub);
   store = new PointStore();
 });
 afterEach(() => {

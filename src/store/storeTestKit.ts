@@ -13,7 +13,7 @@ import { RequestUtil } from '@/utils/request';
 // The stores load the endpoints lazily; loaded here, the fake clock needn't wait for a module load.
 import '@/service/api_bratt';
 import '@/service/api_tolm';
-import { KeyValueStore, Storage } from '@/utils/storage';
+import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { AnalystStore } from './analystStore';
 import { MemberStore } from './memberStore';
@@ -29,6 +29,15 @@ export interface StubLike {
 }
 
 /** A fresh start against the stub: memory storage, a new HTTP client, no overlays, a fake clock. */
+/** The stub's analyst, whose token the stub's member paths ask for. */
+export const STUB_ANALYST_TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
+
+/** A fresh start with the stub's analyst signed in on the phone (his token stored). */
+export function freshSignedIn(stub: StubLike): void {
+  freshStart(stub);
+  void Storage.save(StorageKeys.token, STUB_ANALYST_TOKEN);
+}
+
 export function freshStart(stub: StubLike): void {
   stub.reset();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- swaps the storage backend; no React hook

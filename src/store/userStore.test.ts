@@ -6,6 +6,7 @@ import type { PlatformName } from '@/platform/platform';
 import { setSessionExpiredHandler } from '@/utils/http';
 import { KeyValueStore, Storage, StorageKeys } from '@/utils/storage';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { appFrameHandle, startUserSession } from './index';
 import {
   FakeDeviceInfo,
@@ -30,7 +31,7 @@ let stub: Awaited<ReturnType<typeof startStub>>;
 let s: TestStores;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 afterAll(async () => {
   await stub.close();
@@ -521,9 +522,16 @@ describe('the viewpoint store follows the member', () => {
 describe('refresh', () => {
   it('replaces the member record and the unread count with the backend’s', async () => {
     await signIn();
+    expect([s.userStore.userinfo?.totalHike, s.userStore.msgNum]).toEqual(['1000', 3]);
+    // Meanwhile the member tops up 300 coins (and 10 more as a gift) on the web and reads his messages.
+    const asMember = (path: string) => fetch(`${stub.url}/api/${path}`, { headers: { token: TOKEN } });
+    await asMember('rechargeBase/v101/addRechargeOrder?productId=cuibi_300&payType=alipay');
+    await asMember('anRecharge/v101/getOrderByOid?oidByLocal=A2026122110300001');
+    for (const type of [1, 2])
+      await asMember(`MsgType/v100/pushMsg?msgTypeId=${String(type)}&page=1&pageSize=20`);
     const res = await settle(s.userStore.getUserInfo());
-    expect(res?.data.totalHike).toBe('942');
-    expect(s.userStore.userinfo?.totalHike).toBe('942');
+    expect(res?.data.totalHike).toBe('1310');
+    expect(s.userStore.userinfo?.totalHike).toBe('1310');
     expect(s.userStore.msgNum).toBe(0);
   });
 

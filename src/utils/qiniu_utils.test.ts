@@ -5,6 +5,7 @@ import { RequestUtil } from '@/utils/request';
 import { KeyValueStore, Storage } from '@/utils/storage';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { startStub } from '../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { getTokenOnUpload, keyExtension, objectKey, uploadTarget, type UploadFolder } from './qiniu_utils';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
@@ -92,7 +93,7 @@ describe('getTokenOnUpload against the stub', () => {
   let unsubscribe: () => void;
 
   beforeAll(async () => {
-    stub = await startStub({ port: 0 });
+    stub = await startStub({ port: 0, now: FIXTURE_NOW });
   });
 
   afterAll(async () => {

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pager } from '../handlers.mjs';
+import { WRONG_CODE, memberNow } from '../state.mjs';
 import { param } from './params.mjs';
 
 // A plain path: under the unit tests the bundler rewrites URLs built on import.meta.url into
@@ -13,33 +13,6 @@ const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', '
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
-/** @typedef {Record<string, unknown>} Member */
-
-/** The one SMS code the stub refuses, as a wrong or expired code. */
-export const WRONG_CODE = '000000';
-
-/** @param {string} file */
-function fixtureData(file) {
-  const envelope = JSON.parse(readFileSync(path.join(FIXTURES, file), 'utf8'));
-  return /** @type {Member} */ (envelope.data);
-}
-
-const analyst = fixtureData('Member/v100/memberLogin.json');
-/** @type {Member} */
-const reader = { ...fixtureData('Member/v101/memberRegister.json'), phone: '13600136000' };
-
-/**
- * Phone → password and member record. The password is compared as the client sends it, in Base64.
- * @type {Map<string, { password: string, member: Member }>}
- */
-export const ACCOUNTS = new Map([
-  ['13800138000', { password: 'qwer123456', member: analyst }],
-  ['13600136000', { password: 'kanqiu666', member: reader }],
-]);
-
-/** Members registered while the stub runs, by token. */
-const registered = new Map();
-
 /** @param {number} code @param {string} msg */
 const refusal = (code, msg) => ({ code, msg, data: null });
 const WRONG_LOGIN = refusal(500101, '手机号或密码错误');
@@ -56,18 +29,13 @@ const text = (ctx, key) => {
   return typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
 };
 
-/** @param {string} phone */
-const knownPhone = (phone) => ACCOUNTS.has(phone) || [...registered.values()].some((m) => m.phone === phone);
-
 /**
- * The member a token belongs to; an unknown or missing token is the analyst, as the stored sessions
- * of the other browser tests expect.
- * @param {string | null | undefined} token
+ * The member of the request; the paths that need one are refused without a token before they get here.
+ * @param {HandlerContext} ctx
  */
-function memberOf(token) {
-  if (token && registered.has(token)) return registered.get(token);
-  for (const { member } of ACCOUNTS.values()) if (member.token === token) return member;
-  return analyst;
+function accountIn(ctx) {
+  if (ctx.account === null) throw new Error('no member');
+  return ctx.account;
 }
 
 // The provinces the fixtures and flows use, for the name the answer carries; another code is
@@ -114,59 +82,123 @@ function page(ctx, rows) {
   };
 }
 
+/** @param {import('../state.mjs').World} world @param {string} phone */
+const knownPhone = (world, phone) => world.accounts.has(phone);
+
+/**
+ * The message categories and their messages: the system notices above, the analysts' pushes of the fixture.
+ * @returns {Map<number, Record<string, unknown>[]>}
+ */
+function messages() {
+  const pushed = /** @type {{ data: Record<string, unknown>[] }} */ (
+    JSON.parse(readFileSync(path.join(FIXTURES, 'MsgType/v100/pushMsg.json'), 'utf8'))
+  ).data;
+  return new Map([
+    [1, NOTICES],
+    [2, pushed],
+  ]);
+}
+
+/**
+ * A message as this member sees it: read once he has opened its category.
+ * @param {import('../state.mjs').Account} account
+ * @param {Record<string, unknown>} m
+ */
+const asSeen = (account, m) => ({ ...m, isRead: account.read.has(Number(m.id)) ? 1 : m.isRead });
+
+/** @param {import('../state.mjs').Account} account */
+function unread(account) {
+  let n = 0;
+  for (const list of messages().values()) {
+    n += list.filter((m) => asSeen(account, m).isRead === 0).length;
+  }
+  return n;
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
   'Member/v100/memberLogin': (_envelope, ctx) => {
-    const account = ACCOUNTS.get(text(ctx, 'phone'));
+    const account = ctx.world.accounts.get(text(ctx, 'phone'));
     if (!account) return NO_ACCOUNT;
     if (text(ctx, 'password') !== Buffer.from(account.password, 'utf8').toString('base64'))
       return WRONG_LOGIN;
-    return ok(account.member);
+    return ok({ ...memberNow(account), msgCount: unread(account) });
   },
 
   'Member/v100/memberSMSLogin': (_envelope, ctx) => {
     if (text(ctx, 'securityCode') === WRONG_CODE) return CODE_REFUSED;
-    const account = ACCOUNTS.get(text(ctx, 'phone'));
-    return account ? ok(account.member) : NO_ACCOUNT;
+    const account = ctx.world.accounts.get(text(ctx, 'phone'));
+    return account ? ok({ ...memberNow(account), msgCount: unread(account) }) : NO_ACCOUNT;
   },
 
   'Member/v101/memberRegister': (envelope, ctx) => {
     if (text(ctx, 'securityCode') === WRONG_CODE) return CODE_REFUSED;
     const phone = text(ctx, 'phone');
-    if (knownPhone(phone)) return TAKEN;
-    const base = /** @type {{ data: Member }} */ (envelope).data;
+    if (knownPhone(ctx.world, phone)) return TAKEN;
+    const base = /** @type {{ data: Record<string, unknown> }} */ (envelope).data;
     const token = createHash('md5').update(`member:${phone}`).digest('hex');
-    const member = { ...base, phone, nickname: text(ctx, 'nickName'), token };
-    registered.set(token, member);
-    return ok(member);
+    const registered = [...ctx.world.accounts.keys()].length - 2;
+    const member = {
+      ...base,
+      id: Number(base.id) + registered,
+      phone,
+      nickname: text(ctx, 'nickName'),
+      token,
+    };
+    const password = Buffer.from(text(ctx, 'password'), 'base64').toString('utf8');
+    ctx.world.accounts.set(phone, {
+      password,
+      member,
+      coins: 0,
+      bought: new Map(),
+      follows: [],
+      cards: [],
+      withdrawalsLeft: 3,
+      history: [],
+      read: new Set(
+        messages()
+          .get(2)
+          ?.map((m) => Number(m.id)),
+      ),
+      reported: new Set(),
+    });
+    return ok({ ...member, msgCount: 0 });
   },
 
   'Member/v100/memberForgetPassword': (_envelope, ctx) => {
     if (text(ctx, 'securityCode') === WRONG_CODE) return CODE_REFUSED;
-    return knownPhone(text(ctx, 'phone')) ? ok(null) : NO_ACCOUNT;
+    const account = ctx.world.accounts.get(text(ctx, 'phone'));
+    if (!account) return NO_ACCOUNT;
+    account.password = Buffer.from(text(ctx, 'password'), 'base64').toString('utf8');
+    return ok(null);
   },
 
-  // The analyst's fresh record is the fixture itself (its balance has moved since he signed in).
   'Member/v100/findMemberData': (_envelope, ctx) => {
-    const member = memberOf(ctx.token);
-    return member === analyst ? undefined : ok(member);
+    const account = accountIn(ctx);
+    return ok({ ...memberNow(account), msgCount: unread(account) });
   },
 
   'Member/v100/oldPhoneVerification': (_envelope, ctx) =>
-    text(ctx, 'vCode') === WRONG_CODE ? CODE_REFUSED : undefined,
+    text(ctx, 'vCode') === WRONG_CODE || text(ctx, 'phone') !== accountIn(ctx).member.phone
+      ? CODE_REFUSED
+      : undefined,
 
   // The code travels joined with step one's token.
   'Member/v101/bindNewPhone': (_envelope, ctx) => {
     const vCode = text(ctx, 'vCode');
     if (!vCode.endsWith('7f3a9c') || vCode.startsWith(WRONG_CODE)) return CODE_REFUSED;
     const phone = text(ctx, 'phone');
-    if (knownPhone(phone)) return refusal(500105, '该手机号已被绑定');
-    return ok({ ...memberOf(ctx.token), phone });
+    if (knownPhone(ctx.world, phone)) return refusal(500105, '该手机号已被绑定');
+    const account = accountIn(ctx);
+    ctx.world.accounts.delete(String(account.member.phone));
+    account.member = { ...account.member, phone };
+    ctx.world.accounts.set(phone, account);
+    return ok(memberNow(account));
   },
 
-  // The profile answered as saved; nothing is kept, so the next sign-in starts as before.
   'Member/v100/updateMemberMessage': (_envelope, ctx) => {
-    const member = { ...memberOf(ctx.token) };
+    const account = accountIn(ctx);
+    const member = { ...account.member };
     const addressId = param(ctx, 'addressId');
     if (typeof addressId === 'number') {
       const name = PROVINCES.get(addressId);
@@ -179,11 +211,46 @@ export const handlers = {
     if (typeof head === 'string') member.headPortrait = head;
     const sex = param(ctx, 'sex');
     if (typeof sex === 'number') member.sex = sex;
-    return ok(member);
+    account.member = member;
+    return ok({ ...memberNow(account), msgCount: unread(account) });
   },
 
-  'MsgType/v100/pushMsg': (envelope, ctx) =>
-    Number(param(ctx, 'msgTypeId')) === 1 ? page(ctx, NOTICES) : pager(envelope, ctx),
+  // Each category counts its unread messages.
+  'MsgType/v100/getMsgType': (envelope, ctx) => {
+    const account = accountIn(ctx);
+    const lists = messages();
+    const types = /** @type {{ data: Record<string, unknown>[] }} */ (envelope).data;
+    return ok(
+      types.map((t) => {
+        const list = lists.get(Number(t.id));
+        if (list === undefined) return t;
+        return { ...t, msgCount: list.filter((m) => asSeen(account, m).isRead === 0).length };
+      }),
+    );
+  },
+
+  // A category's page is answered as it was, and read from then on.
+  'MsgType/v100/pushMsg': (_envelope, ctx) => {
+    const account = accountIn(ctx);
+    const list = messages().get(Number(param(ctx, 'msgTypeId'))) ?? [];
+    const answer = page(
+      ctx,
+      list.map((m) => asSeen(account, m)),
+    );
+    for (const m of answer.data) account.read.add(Number(/** @type {{ id: unknown }} */ (m).id));
+    return answer;
+  },
+
+  // An analyst's pushes up to the push's time are read.
+  'MsgType/v100/readAnalystMsg': (_envelope, ctx) => {
+    const account = accountIn(ctx);
+    const analystId = Number(param(ctx, 'analystId'));
+    const until = text(ctx, 'time_push');
+    for (const m of messages().get(2) ?? []) {
+      if (m.analystId === analystId && String(m.pushTime) <= until) account.read.add(Number(m.id));
+    }
+    return ok(null);
+  },
 
   // A rule with a fixture of its own beside the plain one (getRule.16.json); else the plain one.
   'market/home/v100/getRule': (_envelope, ctx) => {

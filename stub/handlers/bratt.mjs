@@ -3,13 +3,14 @@
 import { readFileSync } from 'node:fs';
 import { pager } from '../handlers.mjs';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
+import { FIXTURE_DAY } from '../world.mjs';
 import { param } from './params.mjs';
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 /** @typedef {import('../handlers.mjs').HandlerContext} HandlerContext */
 
-// The day the dated list fixtures are written for; an answer for another day moves every date by the difference.
-export const FIXTURE_DAY = '2026-12-21';
+// An answer for another day than the fixtures' own moves every date by the difference.
+export { FIXTURE_DAY };
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,32 @@
 // The wallet's answers that depend on the request: the product set by platform, web-paid orders that
 // are paid after some checks or never, and a store-receipt verification that settles a transaction once.
+// A paid order adds its coins (with the bonus) to the member's balance once.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
+import { earn, pageOf } from '../state.mjs';
 import { param } from './params.mjs';
+
+const FIXTURES = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'fixtures');
+
+/** The coins a product buys, bonus included. @param {unknown} productId */
+function coinsOf(productId) {
+  const text = readFileSync(path.join(FIXTURES, 'IosRecharge/v101/getRechargeItems.json'), 'utf8');
+  const items =
+    /** @type {{ data: { productId: string, productMoney: number, rewardMoney: number | null }[] }} */ (
+      JSON.parse(text)
+    ).data;
+  const item = items.find((i) => i.productId === productId);
+  return item === undefined ? 0 : item.productMoney + (item.rewardMoney ?? 0);
+}
+
+/** @param {import('../handlers.mjs').HandlerContext} ctx @param {string} productId */
+function credit(ctx, productId) {
+  if (ctx.account !== null) {
+    earn(ctx.world, ctx.account, coinsOf(productId), { action: '充值', hikeType: 1, name: '翠币充值' });
+  }
+}
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
 
@@ -17,11 +42,6 @@ const WEB_ORDERS = {
   cuibi_1980: { oid: 'A2026122110301980', paidAt: null },
 };
 
-/** Checks seen per order since it was placed. */
-const checks = new Map();
-/** Store transactions the backend has settled. */
-const settled = new Set();
-
 /** @type {Handler} */
 function rechargeItems(_envelope, ctx) {
   const type = Number(param(ctx, 'type'));
@@ -35,7 +55,7 @@ function rechargeItems(_envelope, ctx) {
 function addRechargeOrder(_envelope, ctx) {
   const order = WEB_ORDERS[String(param(ctx, 'productId'))];
   if (!order) return { code: 506001, msg: '充值产品不存在', data: null };
-  checks.set(order.oid, 0);
+  ctx.world.orderChecks.set(order.oid, 0);
   return {
     code: 0,
     msg: 'success',
@@ -48,9 +68,13 @@ function getOrderByOid(envelope, ctx) {
   const oid = String(param(ctx, 'oidByLocal'));
   const order = Object.values(WEB_ORDERS).find((o) => o.oid === oid);
   if (!order) return { code: 506002, msg: '订单不存在', data: null };
-  const n = (checks.get(oid) ?? 0) + 1;
-  checks.set(oid, n);
+  const n = (ctx.world.orderChecks.get(oid) ?? 0) + 1;
+  ctx.world.orderChecks.set(oid, n);
   const paid = order.paidAt !== null && n >= order.paidAt;
+  if (paid && n === order.paidAt) {
+    const productId = Object.entries(WEB_ORDERS).find(([, o]) => o === order)?.[0];
+    if (productId !== undefined) credit(ctx, productId);
+  }
   const data = /** @type {{ data: Record<string, unknown> }} */ (envelope).data;
   return { code: 0, msg: 'success', data: { ...data, oidByLocal: oid, payStatus: paid ? 3 : 1 } };
 }
@@ -63,13 +87,32 @@ function verifyOrder(_envelope, ctx) {
   if (typeof oid !== 'string' || typeof receipt !== 'string' || typeof transactionId !== 'string') {
     return { code: 508001, msg: '订单信息不完整', data: null };
   }
-  if (settled.has(transactionId)) return { code: 508002, msg: '该交易已验证', data: null };
-  settled.add(transactionId);
+  if (ctx.world.settled.has(transactionId)) return { code: 508002, msg: '该交易已验证', data: null };
+  ctx.world.settled.add(transactionId);
+  const product = ctx.world.iosOrders.get(oid);
+  if (product !== undefined) credit(ctx, product);
   return { code: 0, msg: 'success', data: null };
+}
+
+/** The store order of the asked product, remembered for its verification. @type {Handler} */
+function addIosOrder(envelope, ctx) {
+  const productIdIos = String(param(ctx, 'productIdIos'));
+  // Numbered from the fixture's own order, one more per order since the start.
+  const oid = `I20261221103${String(ctx.world.iosOrders.size + 1).padStart(5, '0')}`;
+  ctx.world.iosOrders.set(oid, productIdIos);
+  const data = /** @type {{ data: Record<string, unknown> }} */ (envelope).data;
+  return { code: 0, msg: 'success', data: { ...data, orderIdByLocal: oid, productIdIos } };
+}
+
+/** The member's coin history, newest first. @type {Handler} */
+function incomeHistory(_envelope, ctx) {
+  return pageOf(ctx, ctx.account?.history ?? []);
 }
 
 /** @type {Record<string, Handler>} */
 export const handlers = {
+  'Member/v100/incomeHistory': incomeHistory,
+  'IosRecharge/v101/addIosReChargeOrder': addIosOrder,
   'IosRecharge/v101/getRechargeItems': rechargeItems,
   'rechargeBase/v101/addRechargeOrder': addRechargeOrder,
   'anRecharge/v101/getOrderByOid': getOrderByOid,

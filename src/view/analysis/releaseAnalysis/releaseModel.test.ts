@@ -2,8 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Matchs } from '@/common/model/analyst/match/match_list_data';
 import { ApiBratt } from '@/service/api_bratt';
-import { freshStart, makeStores, pass, settle, toasts, type TestStores } from '@/store/storeTestKit';
+import { freshSignedIn, makeStores, pass, settle, toasts, type TestStores } from '@/store/storeTestKit';
 import { startStub } from '../../../../stub/server.mjs';
+import { FIXTURE_NOW } from '../../../../stub/world.mjs';
 import { ReleaseModel } from './releaseModel';
 
 const POST = 'market/article/v100/postArticle';
@@ -20,7 +21,7 @@ let s: TestStores;
 let printed: ReturnType<typeof vi.spyOn>;
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0 });
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
 });
 afterAll(async () => {
   await stub.close();
@@ -28,7 +29,7 @@ afterAll(async () => {
 beforeEach(async () => {
   // Failures are printed by design; the cases that expect one say so.
   printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  freshStart(stub);
+  freshSignedIn(stub);
   s = makeStores();
   await settle(s.userStore.initDeviceInfo());
   await settle(s.userStore.login('13800138000', 'abc123'));

@@ -1,0 +1,222 @@
+// @vitest-environment node
+// The stub's members as the app drives them over HTTP: what one does stays done until a reset.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStub } from './server.mjs';
+import { FIXTURE_NOW } from './world.mjs';
+
+type Stub = Awaited<ReturnType<typeof startStub>>;
+interface Envelope<T = Record<string, unknown>> {
+  code: number;
+  msg: string;
+  data: T;
+  total?: number;
+}
+
+const ANALYST = { phone: '13800138000', password: 'qwer123456' };
+const READER = { phone: '13600136000', password: 'kanqiu666' };
+const DAY_MS = 86_400_000;
+
+let stub: Stub;
+
+beforeAll(async () => {
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
+});
+afterAll(async () => {
+  await stub.close();
+});
+beforeEach(() => {
+  stub.reset();
+});
+
+async function call<T = Record<string, unknown>>(
+  path: string,
+  {
+    token,
+    body,
+    query,
+  }: { token?: string | null; body?: unknown; query?: Record<string, string | number> } = {},
+): Promise<Envelope<T>> {
+  const search = query
+    ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`
+    : '';
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.token = token;
+  const res = await fetch(`${stub.url}/api/${path}${search}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope<T>;
+}
+
+/** Signs in as the app does (the password in Base64) and answers the token. */
+async function signIn(who: { phone: string; password: string }): Promise<string> {
+  const res = await call('Member/v100/memberLogin', {
+    body: { phone: who.phone, password: Buffer.from(who.password).toString('base64'), platform: 2 },
+  });
+  expect(res.code).toBe(0);
+  return String(res.data.token);
+}
+
+const member = async (token: string) =>
+  (await call('Member/v100/findMemberData', { token, body: null })).data;
+
+describe('a path that needs a member', () => {
+  it.each([
+    ['no token', null],
+    ['an unknown token', 'not-a-session'],
+  ])('answers 500002 with %s, as an expired session', async (_name, token) => {
+    for (const path of ['Member/v100/findMemberData', 'market/article/v101/buyArticleDetails']) {
+      expect(await call(path, { token, query: { articleId: 880201 } })).toEqual({
+        code: 500002,
+        msg: '登录已过期，请重新登录',
+        data: null,
+      });
+    }
+  });
+
+  it('answers a guest on paths anyone may read', async () => {
+    expect((await call('homepage/v100/pagedate')).code).toBe(0);
+  });
+});
+
+describe('members', () => {
+  it("answers each member's own record, the same at sign-in and on every refresh", async () => {
+    const analyst = await signIn(ANALYST);
+    const reader = await signIn(READER);
+    expect(await member(analyst)).toMatchObject({ nickname: '绿茵老炮', totalHike: '1000', msgCount: 3 });
+    expect(await member(reader)).toMatchObject({ nickname: '看球小白', totalHike: '30', attention: 0 });
+  });
+
+  it('keeps a registered member and a new password until the reset', async () => {
+    const register = () =>
+      call('Member/v101/memberRegister', {
+        body: { phone: '13900139000', nickName: '新球迷', password: 'YWJjMTIz', securityCode: '123456' },
+      });
+    expect((await register()).data).toMatchObject({ nickname: '新球迷', phone: '13900139000' });
+    expect(await register()).toMatchObject({ code: 500104, msg: '该手机号已注册' });
+    await call('Member/v100/memberForgetPassword', {
+      body: {
+        phone: READER.phone,
+        password: Buffer.from('newpass1').toString('base64'),
+        securityCode: '123456',
+      },
+    });
+    await expect(signIn({ ...READER, password: 'newpass1' })).resolves.toMatch(/./);
+    stub.reset();
+    expect((await register()).code).toBe(0);
+    await expect(signIn(READER)).resolves.toMatch(/./);
+  });
+
+  it('keeps profile and phone changes', async () => {
+    const token = await signIn(READER);
+    await call('Member/v100/updateMemberMessage', {
+      token,
+      body: { nickname: '球场过客', addressId: 310000 },
+    });
+    const step = await call<string>('Member/v100/oldPhoneVerification', {
+      token,
+      query: { phone: READER.phone, vCode: '123456' },
+    });
+    await call('Member/v101/bindNewPhone', {
+      token,
+      query: { phone: '13500135000', vCode: `654321${step.data}` },
+    });
+    expect(await member(token)).toMatchObject({
+      nickname: '球场过客',
+      province: { id: 310000, name: '上海市' },
+      phone: '13500135000',
+    });
+    await expect(signIn({ ...READER, phone: '13500135000' })).resolves.toBe(token);
+    expect(
+      (await call('Member/v100/memberLogin', { body: { phone: READER.phone, password: '' } })).code,
+    ).toBe(500103);
+  });
+});
+
+describe('messages', () => {
+  it('counts unread messages alike on the bell and per category; reading a category marks it read', async () => {
+    const token = await signIn(ANALYST);
+    const counts = async () =>
+      (
+        await call<{ id: number; msgCount: number }[]>('MsgType/v100/getMsgType', { token, body: null })
+      ).data.map((t) => t.msgCount);
+    expect(await counts()).toEqual([2, 1, 0]);
+    expect((await member(token)).msgCount).toBe(3);
+    const first = await call<{ isRead: number }[]>('MsgType/v100/pushMsg', {
+      token,
+      body: { msgTypeId: 1, page: 1, pageSize: 15 },
+    });
+    expect(first.data.slice(0, 3).map((m) => m.isRead)).toEqual([0, 0, 1]);
+    expect(await counts()).toEqual([0, 1, 0]);
+    expect((await member(token)).msgCount).toBe(1);
+  });
+});
+
+describe('top-ups', () => {
+  it('adds a paid web order once, with its history entry', async () => {
+    const token = await signIn(READER);
+    await call('rechargeBase/v101/addRechargeOrder', {
+      token,
+      query: { productId: 'cuibi_300', payType: 'alipay' },
+    });
+    for (let i = 0; i < 2; i++) {
+      await call('anRecharge/v101/getOrderByOid', { token, query: { oidByLocal: 'A2026122110300001' } });
+    }
+    expect((await member(token)).totalHike).toBe('340');
+    const history = await call<Record<string, unknown>[]>('Member/v100/incomeHistory', {
+      token,
+      body: { page: 1, pageSize: 20 },
+    });
+    expect(history.data).toEqual([
+      expect.objectContaining({
+        action: '充值',
+        amount: '310',
+        isNegative: '+',
+        hikeT: '2026-12-21 15:30:00',
+      }),
+    ]);
+  });
+});
+
+describe('the clock', () => {
+  const day = async () => {
+    const res = await call<{ reportTime: string }[]>('match/schedule/v100/findSchedule', {
+      body: { reportDate: null, page: 1, pageSize: 1 },
+    });
+    return res.data[0]?.reportTime.slice(0, 10);
+  };
+
+  it("answers the fixtures' days moved to today's football day, which starts at noon", async () => {
+    expect(await day()).toBe('2026-12-21');
+    // 11:00 in Beijing of the 24th is still the football day of the 23rd.
+    stub.setClock(Date.parse('2026-12-24T11:00:00+08:00'));
+    expect(await day()).toBe('2026-12-23');
+    stub.setClock(Date.parse('2026-12-24T12:00:00+08:00'));
+    expect(await day()).toBe('2026-12-24');
+  });
+
+  it('is set over HTTP and goes back to where the stub started at a reset', async () => {
+    const res = await fetch(`${stub.url}/__stub/clock`, {
+      method: 'POST',
+      body: JSON.stringify({ now: '2026-12-24T15:30:00+08:00' }),
+    });
+    expect(res.status).toBe(200);
+    expect(await day()).toBe('2026-12-24');
+    stub.reset();
+    expect(await day()).toBe('2026-12-21');
+  });
+
+  it("reads the days a request names as today's: today's odds anomalies are the fixtures' own day's", async () => {
+    const anomalies = async (reportTime: string) =>
+      (
+        await call<unknown[]>('problemodds/v100/findProblemodds', {
+          body: { reportTime, page: 1, pageSize: 20 },
+        })
+      ).total;
+    const full = await anomalies('2026-12-21');
+    stub.setClock(FIXTURE_NOW + DAY_MS);
+    expect(await anomalies('2026-12-22')).toBe(full);
+    expect(await anomalies('2026-12-21')).not.toBe(full);
+  });
+});
