@@ -151,7 +151,7 @@ test('a banner opens the route it names with its arguments, read as the page exp
     undefined,
     undefined,
   ]);
-  expect(await detail.locator('.zv-html').innerHTML()).not.toMatch(/script|onerror|onclick/);
+  expect(await detail.getByTestId('html-view').innerHTML()).not.toMatch(/script|onerror|onclick/);
   expect(errors).toEqual([]);
   await page.screenshot({ path: `${SHOTS}/home-banner-detail.png` });
 });

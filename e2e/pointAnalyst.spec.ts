@@ -105,7 +105,7 @@ test('an analyst without labels; the own page has the rules icon instead of the 
   await expect(rules.locator('button[aria-expanded="true"]')).toHaveCount(0);
   await sections.first().click();
   await expect(sections.first()).toHaveAttribute('aria-expanded', 'true');
-  await expect(rules.locator('.zv-html').first()).toBeVisible();
+  await expect(rules.getByTestId('html-view').first()).toBeVisible();
   await shot(page, 'analyst-rules');
   const asked = stub.log().filter((e) => e.path === 'market/home/v100/getRules');
   expect(asked.at(-1)?.query.ruleIds).toBe('9,11,12,13,14');

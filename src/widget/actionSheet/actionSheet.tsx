@@ -2,10 +2,9 @@ import { useEffect } from 'react';
 import type { PageContext } from '@/route/router';
 import { brandRed, linkBlue } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { setWidth, textFz } from '@/utils/screen';
 import { onSystemBack } from '@/widget/modal/backButton';
 import { overlays } from '@/widget/overlay/overlayStore';
-import './actionSheet.css';
+import css from './actionSheet.module.css';
 
 export interface ActionSheetProps {
   actionList: readonly string[];
@@ -26,15 +25,12 @@ export function ActionSheet({ actionList, onClick, onClose }: ActionSheetProps) 
     };
   }, [onClose]);
 
-  const radius = setWidth(20);
-  const row = { height: setWidth(55) };
   return (
-    <div className="action-sheet-barrier" data-testid="action-sheet-barrier" onClick={onClose}>
+    <div className={css.barrier} data-testid="action-sheet-barrier" onClick={onClose}>
       <div
         role="dialog"
         aria-modal="true"
-        className="action-sheet"
-        style={{ borderTopLeftRadius: radius, borderTopRightRadius: radius }}
+        className={css.sheet}
         onClick={(e) => {
           e.stopPropagation();
         }}
@@ -43,8 +39,8 @@ export function ActionSheet({ actionList, onClick, onClose }: ActionSheetProps) 
           <button
             key={i}
             type="button"
-            className="action-sheet-row"
-            style={{ ...row, ...textFz({ fontSize: 17, color: linkBlue }) }}
+            className={css.row}
+            style={{ color: linkBlue }}
             onClick={() => {
               // Equal texts report the first of them; a failing choice still closes the sheet.
               fireAndForget(() => {
@@ -56,12 +52,7 @@ export function ActionSheet({ actionList, onClick, onClose }: ActionSheetProps) 
             {text}
           </button>
         ))}
-        <button
-          type="button"
-          className="action-sheet-row"
-          style={{ ...row, ...textFz({ fontSize: 17, color: brandRed }) }}
-          onClick={onClose}
-        >
+        <button type="button" className={css.row} style={{ color: brandRed }} onClick={onClose}>
           取消
         </button>
       </div>

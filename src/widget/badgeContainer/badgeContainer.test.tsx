@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BadgeContainer, NUMBER_SWAP_MS } from './badgeContainer';
+import css from './badgeContainer.module.css';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -30,14 +31,14 @@ describe('BadgeContainer', () => {
     render(badge(120, true));
     const b = screen.getByTestId('badge');
     expect(b).toHaveTextContent('120');
-    expect(b).toHaveClass('badge-num');
+    expect(b).toHaveClass(css.num as string);
     expect(b).toHaveStyle({ background: '#ff4444', top: '-4px', right: '-4px' });
   });
 
   it('shows a dot without the number', () => {
     render(badge(7, false));
     const b = screen.getByTestId('badge');
-    expect(b).toHaveClass('badge-dot');
+    expect(b).toHaveClass(css.dot as string);
     expect(b).toHaveTextContent('');
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { setWidth } from '@/utils/screen';
-import './badgeContainer.css';
+import css from './badgeContainer.module.css';
 
 const badgeRed = '#ff4444';
 export const NUMBER_SWAP_MS = 180;
@@ -15,6 +15,8 @@ export interface BadgeContainerProps {
   top?: number;
   left?: number | null;
   right?: number | null;
+  /** As wide as its parent (a whole row), instead of shrinking to the child. */
+  block?: boolean;
 }
 
 interface Shown {
@@ -30,6 +32,7 @@ export function BadgeContainer({
   top = 0,
   left,
   right,
+  block = false,
 }: BadgeContainerProps) {
   const [current, setCurrent] = useState<Shown>({ num, showNum });
   const [leaving, setLeaving] = useState<Shown | null>(null);
@@ -59,7 +62,7 @@ export function BadgeContainer({
   if (right !== null && right !== undefined) place.right = setWidth(right);
 
   return (
-    <div className="badge-container">
+    <div className={block ? `${css.container} ${css.block}` : css.container}>
       {children}
       {leaving ? (
         <Marker shown={leaving} place={place} animation={`badge-out ${ms}ms ease-in forwards`} leaving />
@@ -83,9 +86,9 @@ function Marker({
   if (shown.num < 1) return null;
   const common: CSSProperties = { ...place, animation, background: badgeRed };
   const testId = leaving ? 'badge-leaving' : 'badge';
-  if (!shown.showNum) return <span className="badge-dot" data-testid={testId} style={common} />;
+  if (!shown.showNum) return <span className={css.dot} data-testid={testId} style={common} />;
   return (
-    <span className="badge-num" data-testid={testId} style={common}>
+    <span className={css.num} data-testid={testId} style={common}>
       {shown.num}
     </span>
   );

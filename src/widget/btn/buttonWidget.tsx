@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { textHint } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
-import './btn.css';
+import css from './btn.module.css';
 
-const PRESS_MS = 120;
 /** The callback waits this long after the release, with the view held shrunk. */
 export const TAP_DELAY_MS = 80;
 const SHRUNK_SCALE = 0.85;
@@ -51,15 +50,13 @@ export function TouchableScale({ children, onTap, className, style }: TouchableS
 
   return (
     <div
-      className={className}
+      className={className === undefined ? css.touchable : `${css.touchable} ${className}`}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       data-shrunk={shrunk}
       style={{
         ...style,
         transform: `scale(${shrunk ? SHRUNK_SCALE : 1})`,
-        transition: `transform ${PRESS_MS}ms linear`,
-        touchAction: 'manipulation',
       }}
       onPointerDown={() => {
         setShrunk(true);
@@ -98,7 +95,7 @@ export function PravikBtn({ text, width, height, radius, color, textStyle, onTap
   return (
     <button
       type="button"
-      className="pravik-btn"
+      className={css.pravik}
       disabled={!enabled}
       style={{
         width: width === null || width === undefined ? '100%' : setWidth(width),

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
 import { ApiBratt } from '@/service/api_bratt';
-import { linkBlue, textHint } from '@/style/colors';
+import { linkBlue, textHint, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { setWidth, textFz } from '@/utils/screen';
+import { textFz } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { useDelay } from '@/utils/useDelay';
+import css from './btn.module.css';
 import { PravikBtn } from './buttonWidget';
 
 /** Seconds before another code may be asked for. */
@@ -81,13 +82,13 @@ export function CodeBtn({ phone, type, sendCode = ApiBratt.getSecurityCode }: Co
 
   const counting = count > 0;
   return (
-    <div style={{ width: setWidth(80), height: setWidth(30), flex: 'none' }}>
+    <div className={css.codeBox}>
       <PravikBtn
         text={counting ? `${count} s后重试` : '获取验证码'}
         height={30}
         radius={5}
         color={counting ? textHint : linkBlue}
-        textStyle={textFz({ fontSize: 12, color: '#fff' })}
+        textStyle={textFz({ fontSize: 12, color: white })}
         onTap={
           counting
             ? null

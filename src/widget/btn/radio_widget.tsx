@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { brandRed } from '@/style/colors';
 import { setWidth } from '@/utils/screen';
-import './btn.css';
+import css from './btn.module.css';
 
 export interface MyRadioItem<V> {
   /** Read by the dialog radio list. */
@@ -38,7 +38,7 @@ export function RadioMark({
   const color = !enabled ? disabledColor : selected ? selectedColor : unselectedColor;
   return (
     <span
-      className="radio-mark"
+      className={css.radioMark}
       aria-hidden="true"
       data-selected={selected}
       style={{ width: s, height: s, borderWidth: Math.max(1, s / 10), borderColor: color }}
@@ -64,7 +64,7 @@ export interface MyRadioProps<V> {
 /** A vertical radio list whose choice lives in the host. */
 export function MyRadio<V>({ items, groupValue, onChanged, width = 275, color = brandRed }: MyRadioProps<V>) {
   return (
-    <div className="radio-list" role="radiogroup" style={{ width: setWidth(width) }}>
+    <div className={css.radioList} role="radiogroup" style={{ width: setWidth(width) }}>
       {items.map((item, i) => {
         const selected = item.value === groupValue;
         const tap = () => {
@@ -74,7 +74,7 @@ export function MyRadio<V>({ items, groupValue, onChanged, width = 275, color = 
         return (
           <div
             key={i}
-            className="radio-row"
+            className={css.radioRow}
             role="radio"
             aria-checked={selected}
             aria-disabled={!item.enable}
@@ -88,7 +88,7 @@ export function MyRadio<V>({ items, groupValue, onChanged, width = 275, color = 
             }}
           >
             <RadioMark selected={selected} size={20} enabled={item.enable} selectedColor={color} />
-            <span style={{ width: setWidth(10), flex: 'none' }} />
+            <span className={css.radioGap} />
             {item.child}
           </div>
         );

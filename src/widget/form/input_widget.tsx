@@ -10,8 +10,8 @@ import {
   type KeyboardEvent,
   type ReactNode,
 } from 'react';
-import { brandRed, textHint, textPrimary } from '@/style/colors';
-import { setFz, setWidth, textFz } from '@/utils/screen';
+import { textHint } from '@/style/colors';
+import { setFz, setWidth } from '@/utils/screen';
 import {
   applyFormatters,
   digitsOnly,
@@ -20,7 +20,7 @@ import {
   type InputFormatter,
 } from './formatters';
 import { ClosedEye, MaskIcon, OpenEye } from './icons';
-import './input.css';
+import css from './input.module.css';
 
 export { allowOnly, digitsOnly, lengthLimit, lettersAndDigits, type InputFormatter } from './formatters';
 
@@ -117,32 +117,16 @@ function FixedField({
   return (
     // A form of its own, so that Enter never submits a page form; the checks are the host's.
     <form
-      className="fixed-input-form"
+      className={css.form}
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
       }}
     >
-      <div className="fixed-input" data-focused={focused} style={{ gap: setWidth(16) }}>
+      <div className={css.field} data-focused={focused}>
         {icon}
-        <div
-          className="fixed-input-box"
-          style={{
-            padding: `${setWidth(6)}px ${setWidth(10)}px`,
-            paddingTop: setWidth(6) + setFz(12),
-          }}
-        >
-          <label
-            htmlFor={id}
-            className="fixed-input-label"
-            data-floating={floating}
-            style={{
-              left: setWidth(10),
-              fontSize: setFz(16),
-              color: textHint,
-              top: floating ? setWidth(4) : '50%',
-            }}
-          >
+        <div className={css.box}>
+          <label htmlFor={id} className={css.label} data-floating={floating}>
             {label}
           </label>
           <input
@@ -156,7 +140,7 @@ function FixedField({
             autoCapitalize="off"
             autoCorrect="off"
             spellCheck={false}
-            style={{ ...textFz({ fontSize: 14, color: textPrimary }), caretColor: brandRed, ...textStyle }}
+            style={textStyle}
             onChange={onChange}
             onFocus={() => {
               setFocused(true);
@@ -222,9 +206,8 @@ export function PasswordInput({ obscure, onChanged, onToggle }: PasswordInputPro
       trailing={
         <button
           type="button"
-          className="fixed-input-eye"
+          className={css.eye}
           aria-label={obscure ? '显示密码' : '隐藏密码'}
-          style={{ color: textHint }}
           onClick={onToggle}
         >
           {obscure ? <ClosedEye width={eyeW} height={eyeH} /> : <OpenEye width={eyeW} height={eyeH} />}
@@ -308,7 +291,7 @@ export function DefaultInput({
       ref={input}
       id={id}
       aria-label={ariaLabel}
-      className="default-input"
+      className={css.input}
       type={obscureText ? 'password' : 'text'}
       value={text}
       disabled={!enabled}
@@ -316,9 +299,7 @@ export function DefaultInput({
       inputMode={keyboardType ?? undefined}
       style={{
         ...vars,
-        padding: `${setWidth(9)}px 0`,
         textAlign,
-        caretColor: brandRed,
         ...style,
       }}
       onChange={onChange}

@@ -1,11 +1,10 @@
 // Backend HTML shown among the app's own views: cleaned first, then drawn in the app's document.
 import { useLayoutEffect, useMemo, useRef, type MouseEvent } from 'react';
 import { openExternalUrl } from '@/platform/browser';
-import { white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { setWidth, textFz } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import { sanitizeHtml } from './sanitize';
-import './html.css';
+import css from './html.module.css';
 
 export interface MyHtmlviewProps {
   html: string | null | undefined;
@@ -25,7 +24,7 @@ function watchImages(box: HTMLElement): () => void {
     };
     const failed = () => {
       const note = document.createElement('span');
-      note.className = 'zv-html-broken';
+      note.className = css.broken ?? '';
       note.textContent = brokenImageText;
       img.replaceWith(note);
     };
@@ -64,13 +63,9 @@ export function MyHtmlview({ html }: MyHtmlviewProps) {
   return (
     <div
       ref={box}
-      className="zv-html"
+      className={css.view}
+      data-testid="html-view"
       onClick={followLink}
-      style={{
-        ...textFz(),
-        background: white,
-        padding: `${setWidth(10)}px ${setWidth(15)}px`,
-      }}
       dangerouslySetInnerHTML={{ __html: clean }}
     />
   );

@@ -3,7 +3,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { openExternalUrl } from '@/platform/browser';
 import { fireAndForget } from '@/utils/async';
-import { MyScreen, setWidth } from '@/utils/screen';
+import { MyScreen } from '@/utils/screen';
+import css from './html.module.css';
 import { buildWebViewPage, fitHeight, readWebViewMessage } from './webViewPage';
 
 export interface NativeWebViewProps {
@@ -79,17 +80,7 @@ export function NativeWebView({ html, onLoaded }: NativeWebViewProps) {
   };
 
   return (
-    <div
-      ref={box}
-      style={{
-        width: MyScreen.maxWidth,
-        height,
-        padding: `0 ${setWidth(10)}px`,
-        boxSizing: 'border-box',
-        display: 'flex',
-        justifyContent: 'center',
-      }}
-    >
+    <div ref={box} className={css.webView} style={{ height }}>
       <iframe
         ref={frame}
         title="网页内容"
@@ -98,7 +89,6 @@ export function NativeWebView({ html, onLoaded }: NativeWebViewProps) {
         sandbox="allow-scripts"
         referrerPolicy="no-referrer"
         onLoad={onFrameLoad}
-        style={{ display: 'block', width: '100%', height: '100%', border: 0 }}
       />
     </div>
   );

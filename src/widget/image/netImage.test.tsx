@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { NetImage } from './netImage';
+import css from './netImage.module.css';
 
 const url = 'https://cdn.example.com/news/1.png';
 
@@ -28,7 +29,7 @@ describe('NetImage', () => {
     fireEvent.load(img);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(img).toHaveStyle({ width: '90px', height: '55px', objectFit: 'fill' });
-    expect(img).not.toHaveClass('net-image-pending');
+    expect(img).not.toHaveClass(css.pending as string);
   });
 
   it('shows the failure text when the image cannot be loaded', () => {

@@ -1,7 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import { brandRed, textSecondary } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
-import './netImage.css';
+import { setWidth } from '@/utils/screen';
+import css from './netImage.module.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
 
@@ -36,13 +35,13 @@ function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt
   const box: CSSProperties = { width: w ?? undefined, height: h ?? undefined };
 
   return (
-    <div className="net-image" style={box}>
+    <div className={css.frame} style={box}>
       {hasAddress(src) && phase !== 'failed' ? (
         <img
           src={src}
           alt={alt}
           decoding="async"
-          className={phase === 'loading' ? 'net-image-pending' : undefined}
+          className={phase === 'loading' ? css.pending : undefined}
           style={{ width: w ?? undefined, height: h ?? undefined, objectFit: fit }}
           onLoad={() => {
             setPhase('loaded');
@@ -54,22 +53,16 @@ function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt
       ) : null}
       {phase === 'loading' ? (
         <div
-          className="net-image-placeholder"
+          className={css.placeholder}
           role="progressbar"
           aria-label="图片加载中"
           style={{ height: setWidth(placeholderHeight) ?? h ?? undefined }}
         >
-          <span
-            className="net-image-spinner"
-            style={{ width: setWidth(18), height: setWidth(18), borderTopColor: brandRed }}
-          />
+          <span className={css.spinner} />
         </div>
       ) : null}
       {phase === 'failed' ? (
-        <div
-          className="net-image-failed"
-          style={{ height: h ?? undefined, fontSize: setFz(12), color: textSecondary }}
-        >
+        <div className={css.failed} style={{ height: h ?? undefined }}>
           图片不见了
         </div>
       ) : null}

@@ -43,7 +43,7 @@ describe('the news and lesson detail', () => {
     expect(screen.getByRole('heading', { name: '最新消息' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: '【前瞻】米兰德比前瞻' })).toBeInTheDocument();
     expect(screen.getByLabelText('阅读数')).toHaveTextContent('1.2万');
-    const body = screen.getByText('4胜1平').closest('.zv-html');
+    const body = screen.getByText('4胜1平').closest('[data-testid="html-view"]');
     expect(body?.innerHTML).not.toMatch(/onerror|script/);
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });

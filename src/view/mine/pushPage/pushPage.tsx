@@ -62,8 +62,8 @@ const PushPage = observer(function PushPage({ api = ApiBratt }: RoutePageProps &
   else if (load.data !== null && shown.length === 0) body = <MyEmpty text="这里空空如也" />;
   else {
     body = shown.map((c) => (
-      <div key={c.id ?? c.msgName} className={css.category}>
-        <BadgeContainer showNum num={shownCount(c, opened)} top={8} left={80}>
+      <div key={c.id ?? c.msgName}>
+        <BadgeContainer showNum block num={shownCount(c, opened)} top={8} left={80}>
           <MyListTile
             testId="msg-category"
             label={<span className={css.name}>{c.msgName}</span>}
