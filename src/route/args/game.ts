@@ -9,3 +9,6 @@ export const gameDetailArgs = defineArgs('gameDetail', {
   title: strOr(DEFAULT_DETAIL_TITLE),
   type: int,
 });
+
+/** The odds changes of a match; the route table has no page of this name yet. */
+export const handicapDetailArgs = defineArgs('handicapDetail', { matchId: int });

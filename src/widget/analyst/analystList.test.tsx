@@ -200,6 +200,14 @@ describe('AnalystList', () => {
     expect(params?.getInt('analystId')).toBe(2031);
   });
 
+  it('a record without its ids opens nothing: no page could read its argument', () => {
+    const push = vi.spyOn(Router, 'push').mockResolvedValue(null);
+    renderRow({ item: item({ articleId: null, analystId: null }), gameDetail: true });
+    fireEvent.click(screen.getByRole('button', { name: '专家主页' }));
+    fireEvent.click(screen.getByTestId('analyst-row'));
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('hides the head and analyst lines when asked', () => {
     renderRow({ item: item({}), showHead: false, showAnalyst: false });
     expect(screen.queryByText('让球')).toBeNull();

@@ -1,7 +1,6 @@
 import { memo } from 'react';
+import { analystPageArgs, articleDetailArgs } from '@/route/args/point';
 import { usePageContext } from '@/route/pageContext';
-import { Bundle, Router, type PageContext } from '@/route/router';
-import { RouteTolmName } from '@/route/routeNames';
 import { fireAndForget } from '@/utils/async';
 import { articleIdOf, rowKey, rowMode, type AnalystListItem, type RowMode } from './analystListRules';
 import { AnalystLine, HeadLine, MatchLine } from './analystListLines';
@@ -21,11 +20,10 @@ export interface AnalystListProps {
   onInit?: () => void;
 }
 
-function open(ctx: PageContext, name: string, key: string, id: number | null, onInit?: () => void) {
-  const params = new Bundle();
-  params.putInt(key, id);
+/** Hears the result of a page opened from the row. */
+function opened(push: Promise<unknown>, onInit?: () => void) {
   fireAndForget(
-    Router.push(ctx, name, params).then((result) => {
+    push.then((result) => {
       if (result === true) onInit?.();
     }),
     'AnalystList',
@@ -54,17 +52,20 @@ function AnalystRow({
 }: AnalystListProps & { mode: RowMode }) {
   const ctx = usePageContext();
   const articleId = articleIdOf(item, gameDetail);
+  const analystId = item.analystId ?? null;
+  // A record without the id has no page to open: the page could only fail to read its argument.
+  const openArticle = () => {
+    if (articleId !== null) opened(articleDetailArgs.push(ctx, { articleId }), onInit);
+  };
   return (
     <div
       className={css.row}
       role="link"
       tabIndex={0}
       data-testid="analyst-row"
-      onClick={() => {
-        open(ctx, RouteTolmName.planDetailPage, 'articleId', articleId, onInit);
-      }}
+      onClick={openArticle}
       onKeyDown={(e) => {
-        if (e.key === 'Enter') open(ctx, RouteTolmName.planDetailPage, 'articleId', articleId, onInit);
+        if (e.key === 'Enter') openArticle();
       }}
     >
       {showHead ? <HeadLine item={item} showScore={showScore} /> : null}
@@ -73,7 +74,7 @@ function AnalystRow({
           item={item}
           sort={sort}
           onAvatar={() => {
-            open(ctx, RouteTolmName.analystPage, 'analystId', item.analystId ?? null, onInit);
+            if (analystId !== null) opened(analystPageArgs.push(ctx, { analystId }), onInit);
           }}
         />
       ) : null}

@@ -1,9 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import type { GetHandicapByMid } from '@/common/model/game/getHandicapByMid/get_handicap_by_mid';
 import type { GetHandicapListByMid } from '@/common/model/game/getHandicapListByMid/get_handicap_list_by_mid';
+import { handicapDetailArgs } from '@/route/args/game';
 import { usePageContext } from '@/route/pageContext';
-import { Bundle, Router } from '@/route/router';
-import { RouteTolmName } from '@/route/routeNames';
 import { fireAndForget } from '@/utils/async';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { headTitles, plusText } from './handicapRules';
@@ -81,10 +80,8 @@ export function CenterTab({
 }) {
   const ctx = usePageContext();
   const openDetail = () => {
-    const params = new Bundle();
-    params.putInt('matchId', matchId);
     // No route has this name yet: the push fails in the navigator and is only printed.
-    fireAndForget(Router.push(ctx, RouteTolmName.handicapDetail, params), 'handicapDetail');
+    fireAndForget(handicapDetailArgs.push(ctx, { matchId }), 'handicapDetail');
   };
   return (
     <div className={css.summary} data-testid="odds-summary">
