@@ -2,25 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import type { HttpData } from '@/common/model/HttpData';
+import { fakeApi as fake, ok as envelope } from '@/test/fakes';
 import { overlays } from '@/widget/overlay/overlayStore';
 import Game from './game';
 import type { GameApi } from './gameModel';
 
-const envelope = <T,>(data: T): HttpData<T> => ({
-  code: 0,
-  msg: 'success',
-  data,
-  page: 1,
-  pageSize: 20,
-  total: 0,
-});
-
 function fakeApi(schedule: () => Promise<HttpData<never[]>> = () => Promise.resolve(envelope([]))) {
-  return {
-    findSchedule: vi.fn((..._a: unknown[]) => schedule()),
-    findMatchResult: vi.fn((..._a: unknown[]) => Promise.resolve(envelope([]))),
-    findScheduleLeagueId: vi.fn((..._a: unknown[]) => Promise.resolve(envelope(LeagueSortData.fromJson({})))),
-  };
+  return fake<GameApi>({
+    findSchedule: schedule,
+    findMatchResult: () => Promise.resolve(envelope([])),
+    findScheduleLeagueId: () => Promise.resolve(envelope(LeagueSortData.fromJson({}))),
+  });
 }
 
 async function pass(ms: number) {
@@ -44,7 +36,7 @@ describe('the match tab', () => {
   it('keeps the day of its visit, and a new visit after noon asks for the new day', async () => {
     let t = new Date(2021, 2, 2, 11, 30).getTime();
     const api = fakeApi();
-    const props = { now: () => t, api: api as unknown as GameApi };
+    const props = { now: () => t, api };
     const { rerender } = render(<Game active {...props} />);
     await pass(500);
     expect(screen.getByRole('heading', { name: '足球' })).toBeInTheDocument();
@@ -61,7 +53,7 @@ describe('the match tab', () => {
 
   it('"竞彩" has no filter icon and asks for the lottery leagues only', async () => {
     const api = fakeApi();
-    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api as unknown as GameApi} />);
+    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api} />);
     await pass(500);
     expect(screen.getByRole('button', { name: '联赛筛选' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: '竞彩' }));
@@ -72,8 +64,8 @@ describe('the match tab', () => {
 
   it('a refused first page shows no empty view', async () => {
     const refused = { code: 500100, msg: '服务繁忙', data: null, page: null, pageSize: null, total: null };
-    const api = fakeApi(() => Promise.reject(refused as unknown as Error));
-    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api as unknown as GameApi} />);
+    const api = fakeApi(() => Promise.reject(refused));
+    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api} />);
     await pass(2000);
     expect(api.findSchedule).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('这里空空如也')).toBeNull();
@@ -81,7 +73,7 @@ describe('the match tab', () => {
 
   it('an empty day shows the empty view', async () => {
     const api = fakeApi();
-    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api as unknown as GameApi} />);
+    render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api} />);
     await pass(2000);
     expect(screen.getByText('这里空空如也')).toBeInTheDocument();
   });

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
 import { Num } from '@/common/model/codec';
 import type { HttpData } from '@/common/model/HttpData';
+import { fakeApi as fake } from '@/test/fakes';
 import { GameModel, LOTTERY, RESULT, SCHEDULE, TODAY, type GameApi } from './gameModel';
 
 const at =
@@ -17,17 +18,15 @@ function fakeApi() {
     resolve: (v: HttpData<LeagueSortData>) => void;
     reject: (e: unknown) => void;
   }[] = [];
-  const api = {
-    findSchedule: vi.fn((..._args: unknown[]) => Promise.resolve(ok([]))),
-    findMatchResult: vi.fn((..._args: unknown[]) => Promise.resolve(ok([]))),
-    findScheduleLeagueId: vi.fn(
-      (_days: number | null, day: string | null) =>
-        new Promise<HttpData<LeagueSortData>>((resolve, reject) => {
-          pending.push({ day, resolve, reject });
-        }),
-    ),
-  };
-  return { api: api as unknown as GameApi & typeof api, pending };
+  const api = fake<GameApi>({
+    findSchedule: () => Promise.resolve(ok([])),
+    findMatchResult: () => Promise.resolve(ok([])),
+    findScheduleLeagueId: (_days, day) =>
+      new Promise<HttpData<LeagueSortData>>((resolve, reject) => {
+        pending.push({ day, resolve, reject });
+      }),
+  });
+  return { api, pending };
 }
 
 const ids = (...n: number[]) => n.map((x) => Num.whole(x));

@@ -5,9 +5,9 @@ import { GetTeamByMatchId } from '@/common/model/game/getTeamByMatchId/get_team_
 import { Bundle } from '@/route/bundle';
 import { PageContextReact } from '@/route/pageContext';
 import { installNavigator, rootContext } from '@/route/router';
-import { routeList, type RouteItem } from '@/route/routes';
+import { routeList } from '@/route/routes';
 import { StackNavigator } from '@/route/stack';
-import { fakeApi, type FakeApi } from '@/test/fakes';
+import { fakeApi, route, type FakeApi } from '@/test/fakes';
 import GameDetail from './gameDetail';
 import { readArgs, scoreText, statusText, type DetailApi } from './gameDetailData';
 import { envelope } from './testData';
@@ -16,12 +16,7 @@ import type { TransferApi } from './transfer';
 const instant = {
   run: (_f: number, to: number, _ms: number, on: (v: number) => void) => (on(to), Promise.resolve()),
 };
-const route = {
-  key: 'gameDetail',
-  needToken: true,
-  zhName: '赛事比赛详情',
-  load: () => new Promise(() => undefined),
-};
+const detailRoute = route('gameDetail', '赛事比赛详情', true);
 
 const detail = FindMatchDetail.fromJson({
   home: '曼城',
@@ -101,8 +96,8 @@ describe('GameDetail', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    routeList.set('gameDetail', route as unknown as RouteItem);
-    routeList.set('wisdomClass', { ...route, key: 'wisdomClass', needToken: false } as unknown as RouteItem);
+    routeList.set('gameDetail', detailRoute);
+    routeList.set('wisdomClass', route('wisdomClass', '智慧课堂'));
     nav = new StackNavigator(instant, () => Promise.resolve(true));
     installNavigator(nav);
   });
@@ -123,7 +118,7 @@ describe('GameDetail', () => {
     });
     const view = render(
       <PageContextReact.Provider value={nav.top.context}>
-        <GameDetail bundle={b} route={route as unknown as RouteItem} api={api} transferApi={transferApi} />
+        <GameDetail bundle={b} route={detailRoute} api={api} transferApi={transferApi} />
       </PageContextReact.Provider>,
     );
     return view;
