@@ -64,6 +64,8 @@ describe('the match tab', () => {
 
   it('a refused first page shows no empty view', async () => {
     const refused = { code: 500100, msg: '服务繁忙', data: null, page: null, pageSize: null, total: null };
+    // A refused envelope is thrown as it came, not wrapped in an Error.
+    // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
     const api = fakeApi(() => Promise.reject(refused));
     render(<Game active now={() => new Date(2021, 2, 5, 15).getTime()} api={api} />);
     await pass(2000);
