@@ -16,10 +16,6 @@ export function SplashSwitcher({ show }: { show: boolean }) {
       clearTimeout(t);
     };
   }, [show]);
-  useEffect(() => {
-    // The page's own splash painted before any script; ours covers it now.
-    document.getElementById('boot-splash')?.remove();
-  }, []);
   if (!show && gone) return null;
   return (
     <div className={show ? css.layer : `${css.layer} ${css.leaving}`} aria-hidden={!show}>
