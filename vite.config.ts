@@ -49,6 +49,14 @@ function splashInPage(): Plugin {
   };
 }
 
+/**
+ * One icon by its own file ("ionicons/svg/eye.svg?url"): the named exports of "ionicons/icons" are one
+ * module, which would bring every icon the app uses into the start-up script with the first one there.
+ */
+export const ICON_FILES = {
+  'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
+};
+
 // Larger than this, the entry's stylesheet stays a file of its own.
 const INLINE_CSS_MAX = 16 * 1024;
 
@@ -81,7 +89,7 @@ function inlineEntryCss(): Plugin {
 
 export default defineConfig({
   plugins: [react(), compileEntryEagerly(), splashInPage(), inlineEntryCss()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), ...ICON_FILES } },
   define: {
     // The web build has no native package facts; it reports the build's own.
     __APP_PACKAGE__: JSON.stringify(`com.${pkg.name}.app`),

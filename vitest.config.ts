@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { ICON_FILES } from './vite.config';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,7 +10,10 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('1.0.0'),
   },
   // Packages resolve to their browser builds, as in the app.
-  resolve: { conditions: ['browser'], alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    conditions: ['browser'],
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), ...ICON_FILES },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.ts'],

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { eye } from 'ionicons/icons';
 import { homeDetailArgs } from '@/route/args/home';
 import { usePageContext } from '@/route/pageContext';
 import { textHint } from '@/style/colors';
@@ -8,6 +7,7 @@ import { beforeTime, million } from '@/utils/filter';
 import { setWidth } from '@/utils/screen';
 import { MaskIcon } from '@/widget/form/icons';
 import { NetImage } from '@/widget/image/netImage';
+import eye from 'ionicons/svg/eye.svg?url';
 import css from './msgItem.module.css';
 
 /** The fields the row reads; the home feed, the news lists and the match news all carry them. */

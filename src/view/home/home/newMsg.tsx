@@ -1,4 +1,3 @@
-import { chevronForward } from 'ionicons/icons';
 import type { MsgContentFewVos } from '@/common/model/home/HomePageData';
 import { Router } from '@/route/router';
 import { RouteBrattName } from '@/route/routeNames';
@@ -9,6 +8,7 @@ import { setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
 import { Section } from '@/widget/section/section';
+import chevronForward from 'ionicons/svg/chevron-forward.svg?url';
 import { MsgItem } from '@/widget/msg/msgItem';
 import styles from './home.module.css';
 
