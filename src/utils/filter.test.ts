@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { describe, expect, it, vi, afterEach } from 'vitest';
 import {
   beforeTime,
@@ -25,6 +26,27 @@ describe('time filters', () => {
     expect(time2HHmm(text)).toBe(hhmm);
     expect(time2MMDD(text)).toBe(mmdd);
     expect(time2MMDDHHmm(text)).toBe(full);
+  });
+});
+
+describe('date-time reading', () => {
+  // The reading the backend's texts have always had.
+  it.each([
+    '2021-03-05 08:07:09',
+    '2021/3/5 8:7',
+    '20210305',
+    '2021-03',
+    '2021-03-05 08:07:09.123456',
+    '2021-03-05T08:07:09Z',
+    '2021-03-05T08:07:09+08:00',
+    '2021-02-30 10:00:00',
+    ' 2021-03-05 08:07 ',
+    'Tue Mar 05 2021',
+    '2021-13-45',
+    'abc',
+  ])('%s reads as dayjs reads it', (text) => {
+    const d = dayjs(text.trim());
+    expect(time2MMDDHHmm(text)).toBe(d.isValid() ? d.format('MM-DD HH:mm') : '');
   });
 });
 

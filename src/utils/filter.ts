@@ -1,32 +1,54 @@
 // Short forms of the backend's date-time and number texts, as rows and headers show them.
-import dayjs from 'dayjs';
 import { Num } from '@/common/model/codec';
 
-// The backend's date-times carry no zone; dayjs reads "YYYY-MM-DD HH:mm:ss" (and a bare date,
-// as midnight) as local time, unlike Date, which reads a bare ISO date as UTC.
-function parse(text: string | null | undefined): dayjs.Dayjs | null {
+// "YYYY-MM-DD HH:mm:ss", a bare date, or parts of it, as dayjs reads them. The first draw of the home
+// page formats these, so they are read here without dayjs, which stays out of the start-up script.
+const DATE_TIME =
+  /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/;
+
+// The backend's date-times carry no zone: they are read as local time (a bare date as local midnight),
+// unlike Date, which reads a bare ISO date as UTC. Other texts go to Date as dayjs hands them on.
+function parse(text: string | null | undefined): Date | null {
   if (text === null || text === undefined || text.trim() === '') return null;
-  const d = dayjs(text.trim());
-  return d.isValid() ? d : null;
+  const t = text.trim();
+  const m = /z$/i.test(t) ? null : DATE_TIME.exec(t);
+  const d = m
+    ? new Date(
+        Number(m[1]),
+        Number(m[2] ?? 1) - 1,
+        Number(m[3] || 1),
+        Number(m[4] ?? 0),
+        Number(m[5] ?? 0),
+        Number(m[6] ?? 0),
+        Number((m[7] ?? '0').slice(0, 3)),
+      )
+    : new Date(t);
+  return Number.isNaN(d.getTime()) ? null : d;
 }
 
-function format(text: string | null | undefined, pattern: string): string {
-  return parse(text)?.format(pattern) ?? '';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function format(text: string | null | undefined, show: (d: Date) => string): string {
+  const d = parse(text);
+  return d === null ? '' : show(d);
 }
 
 /** "HH:mm"; "" for none or a text that is not a date-time. */
 export function time2HHmm(text: string | null | undefined): string {
-  return format(text, 'HH:mm');
+  return format(text, (d) => `${pad(d.getHours())}:${pad(d.getMinutes())}`);
 }
 
 /** "MM/DD". */
 export function time2MMDD(text: string | null | undefined): string {
-  return format(text, 'MM/DD');
+  return format(text, (d) => `${pad(d.getMonth() + 1)}/${pad(d.getDate())}`);
 }
 
 /** "MM-DD HH:mm". */
 export function time2MMDDHHmm(text: string | null | undefined): string {
-  return format(text, 'MM-DD HH:mm');
+  return format(
+    text,
+    (d) => `${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`,
+  );
 }
 
 /** The Chinese relative-time wording; "%i" stands for the count. */
@@ -81,7 +103,7 @@ export function relativePhrase(distanceMs: number): string {
 export function beforeTimeAt(text: string | null | undefined, now: Date | number): string {
   const then = parse(text);
   if (then === null) return '';
-  return relativePhrase(then.valueOf() - (typeof now === 'number' ? now : now.getTime()));
+  return relativePhrase(then.getTime() - (typeof now === 'number' ? now : now.getTime()));
 }
 
 /** As `beforeTimeAt`, measured from the current time; the message row appends "前". */
