@@ -14,7 +14,6 @@ import { setTokenSource } from '@/route/guard';
 import { routeObserver } from '@/route/routeObserver';
 import { routeList } from '@/route/routes';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
-import { initJpush, initPushOpenHandling } from '@/view/index/pushHandler';
 import { tabs } from '@/view/index/tabs';
 import { setPageNames, umengInit } from '@/utils/umeng/umengTools';
 import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
@@ -49,9 +48,10 @@ function startAfterFrame(): void {
     fireAndForget(restored, 'user session');
     fireAndForget(
       (async () => {
-        await initJpush();
+        const push = await import('@/view/index/pushHandler');
+        await push.initJpush();
         await restored.catch(() => undefined);
-        await initPushOpenHandling();
+        await push.initPushOpenHandling();
       })(),
       'push',
     );

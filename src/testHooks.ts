@@ -9,7 +9,6 @@ import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
 import { fireAndForget } from '@/utils/async';
 import { showDialog } from '@/utils/modal';
-import { onPushOpened } from '@/view/index/pushHandler';
 import { toast } from '@/utils/toast';
 
 export interface TestHooks {
@@ -51,7 +50,13 @@ export function installTestHooks(nav: StackNavigator): void {
     },
     stack: () => nav.names(),
     deliverPush: (payload) => {
-      onPushOpened(payload);
+      // The push handler loads after the first paint; a test that delivers one waits for the route.
+      fireAndForget(
+        import('@/view/index/pushHandler').then((m) => {
+          m.onPushOpened(payload);
+        }),
+        'test push',
+      );
     },
   };
   window.__zavrino = hooks;
