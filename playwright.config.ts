@@ -6,8 +6,10 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only when run again has a race to find; a retry would hide it.
+  retries: 0,
   reporter: 'list',
+  reportSlowTests: null,
   outputDir: 'test-results',
   timeout: 30_000,
   use: {
