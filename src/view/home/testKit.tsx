@@ -3,7 +3,6 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { overlays } from '@/widget/overlay/overlayStore';
 import type { HttpData } from '@/common/model/HttpData';
-import type { RouteItem } from '@/route/routes';
 
 export const envelope = <T,>(data: T, total = 0): HttpData<T> => ({
   code: 0,
@@ -30,12 +29,7 @@ export const transportError = Object.assign(new Error('Network Error'), {
   code: 'ERR_NETWORK',
 });
 
-export const route = (key: string, zhName: string): RouteItem => ({
-  key,
-  zhName,
-  needToken: false,
-  load: () => new Promise(() => undefined),
-});
+export { route } from '@/test/fakes';
 
 export async function pass(ms: number) {
   await act(async () => {

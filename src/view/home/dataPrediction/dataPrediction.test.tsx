@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPredictionGoalTotalList } from '@/common/model/home/prediction/prediction_goal_total';
+import { getPredictionHalfFullList } from '@/common/model/home/prediction/prediction_half_full';
+import { getPredictionScoreList } from '@/common/model/home/prediction/prediction_score';
 import { getPredictionWinorlosList } from '@/common/model/home/prediction/prediction_winorlos';
+import { fakeApi } from '@/test/fakes';
 import { showPicker } from '@/utils/tools';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
 import { envelope, route, settle, withFakeClock } from '../testKit';
@@ -11,6 +15,10 @@ vi.mock('@/utils/tools', async (original) => ({
   showPicker: vi.fn(),
 }));
 
+const match = {
+  homeName: '皇家马德里',
+  awayName: '巴塞罗那',
+};
 const rows = getPredictionWinorlosList([
   {
     id: 1,
@@ -18,23 +26,32 @@ const rows = getPredictionWinorlosList([
     prediction: 3,
     letBall: -1,
     resultStatus: 2,
-    homeName: '皇家马德里',
-    awayName: '巴塞罗那',
+    ...match,
   },
 ]);
 
 function open(params: string | null, now: number) {
-  const answer = vi.fn((..._args: unknown[]) => Promise.resolve(envelope(rows, 1)));
-  const api = { winOrlos: answer, preScore: answer, preGoalTotal: answer, preHalfFull: answer };
+  const api = fakeApi<PredictionApi>({
+    winOrlos: () => Promise.resolve(envelope(rows, 1)),
+    preScore: () => Promise.resolve(envelope(getPredictionScoreList([match]), 1)),
+    preGoalTotal: () => Promise.resolve(envelope(getPredictionGoalTotalList([match]), 1)),
+    preHalfFull: () => Promise.resolve(envelope(getPredictionHalfFullList([match]), 1)),
+  });
   render(
     <DataPredictionPage
       bundle={parseJumpParams(params)}
       route={route('dataPrediction', '竞足赛事')}
-      api={api as unknown as PredictionApi}
+      api={api}
       now={() => now}
     />,
   );
-  return answer;
+  // The five loads, whichever endpoint each one asks.
+  return {
+    calls: () => Object.values(api).flatMap((m) => m.mock.calls),
+    clear: () => {
+      for (const m of Object.values(api)) m.mockClear();
+    },
+  };
 }
 
 withFakeClock();
@@ -51,7 +68,12 @@ describe('the match-data predictions', () => {
     await settle();
     expect(screen.getByRole('heading', { name: '竞足比赛' })).toBeInTheDocument();
     expect(screen.getByLabelText('选择日期')).toHaveTextContent('今日');
-    expect(answer.mock.calls.map((c) => [c[0], c[3]]).sort()).toEqual([
+    expect(
+      answer
+        .calls()
+        .map((c) => [c[0], c[3]])
+        .sort(),
+    ).toEqual([
       ['2026-12-20', '1'],
       ['2026-12-20', '2'],
       ['2026-12-20', '3'],
@@ -69,21 +91,21 @@ describe('the match-data predictions', () => {
     await settle(300);
     const [index, labels, onConfirm] = vi.mocked(showPicker).mock.calls.at(-1) ?? [];
     expect([index, labels?.[2], labels?.[3]]).toEqual([2, '2026-12-20  今日', '2026-12-21  星期一']);
-    answer.mockClear();
+    answer.clear();
     onConfirm?.('2026-12-20  今日', 2);
     await settle();
-    expect(answer).not.toHaveBeenCalled();
+    expect(answer.calls()).toEqual([]);
     onConfirm?.('2026-12-21  星期一', 3);
     await settle();
     expect(screen.getByLabelText('选择日期')).toHaveTextContent('星期一');
-    expect(answer.mock.calls.map((c) => c[0])).toEqual(Array(5).fill('2026-12-21'));
-    expect(answer.mock.calls.every((c) => c[1] === 1)).toBe(true);
+    expect(answer.calls().map((c) => c[0])).toEqual(Array(5).fill('2026-12-21'));
+    expect(answer.calls().every((c) => c[1] === 1)).toBe(true);
   });
 
   it('named without its title: an empty page titled with the page name', async () => {
     const answer = open(null, morning);
     await settle();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('竞足赛事');
-    expect(answer).not.toHaveBeenCalled();
+    expect(answer.calls()).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HomeDetail } from '@/common/model/home/home_detail/home_detail';
+import { fakeApi } from '@/test/fakes';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
 import { envelope, pass, refuse, route, withFakeClock } from '../testKit';
 import HomeDetailPage, { type HomeDetailApi } from './homeDetail';
@@ -16,18 +17,14 @@ const item = HomeDetail.fromJson({
     '<p>国米主场<strong>4胜1平</strong></p><img src="x" onerror="window.__ran = 1"><script>window.__ran = 2</script>',
 });
 
-function fakeApi(fail = false) {
+function detailApi(fail = false) {
   const answer = () => (fail ? refuse() : Promise.resolve(envelope(item)));
-  return { findMsgDetailById: vi.fn(answer), findWisdomDesById: vi.fn(answer) };
+  return fakeApi<HomeDetailApi>({ findMsgDetailById: answer, findWisdomDesById: answer });
 }
 
-function open(params: string | null, api = fakeApi()) {
+function open(params: string | null, api = detailApi()) {
   render(
-    <HomeDetailPage
-      bundle={parseJumpParams(params)}
-      route={route('homeDetail', '主页文章详情')}
-      api={api as unknown as HomeDetailApi}
-    />,
+    <HomeDetailPage bundle={parseJumpParams(params)} route={route('homeDetail', '主页文章详情')} api={api} />,
   );
   return api;
 }
@@ -60,7 +57,7 @@ describe('the news and lesson detail', () => {
   });
 
   it('a failed load takes the overlay away and leaves the body empty', async () => {
-    open('id:3019,type:1', fakeApi(true));
+    open('id:3019,type:1', detailApi(true));
     await pass(1000);
     expect(screen.queryByTestId('page-loading')).toBeNull();
     expect(screen.queryByTestId('detail-scroll')).toBeNull();

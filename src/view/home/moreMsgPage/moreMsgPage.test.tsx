@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getMsgDetailList } from '@/common/model/home/msg/msg_detail';
 import { getMsgTypeList } from '@/common/model/home/msg/msg_type';
+import { fakeApi } from '@/test/fakes';
 import { envelope, refuse, route, settle, transportError, withFakeClock } from '../testKit';
 import MoreMsgPage, { type MoreMsgApi } from './moreMsgPage';
 
@@ -11,20 +12,13 @@ const categories = getMsgTypeList([
 ]);
 const news = getMsgDetailList([{ id: 3021, msgSName: '伤停', msgCName: '罗德里膝伤复发', readNO: 1 }]);
 
-type Answer = (...args: unknown[]) => Promise<unknown>;
-
-function open({ findMsgSData, findMsgsBySid }: { findMsgSData?: Answer; findMsgsBySid?: Answer }) {
-  const full = {
-    findMsgSData: vi.fn(findMsgSData ?? (() => Promise.resolve(envelope(categories)))),
-    findMsgsBySid: vi.fn(findMsgsBySid ?? (() => Promise.resolve(envelope(news, 1)))),
-  };
-  render(
-    <MoreMsgPage
-      bundle={null}
-      route={route('moreNewsPage', '更多最新消息')}
-      api={full as unknown as MoreMsgApi}
-    />,
-  );
+function open(answers: Partial<MoreMsgApi>) {
+  const full = fakeApi<MoreMsgApi>({
+    findMsgSData: () => Promise.resolve(envelope(categories)),
+    findMsgsBySid: () => Promise.resolve(envelope(news, 1)),
+    ...answers,
+  });
+  render(<MoreMsgPage bundle={null} route={route('moreNewsPage', '更多最新消息')} api={full} />);
   return full;
 }
 

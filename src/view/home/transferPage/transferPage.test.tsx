@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLeagueSortModelList } from '@/common/model/home/msg/league_sort_model';
 import { getLeagueTransModelList } from '@/common/model/home/msg/league_trans_model';
+import { fakeApi } from '@/test/fakes';
 import { showPicker } from '@/utils/tools';
 import { envelope, refuse, route, settle, withFakeClock } from '../testKit';
 import TransferPage from './transferPage';
@@ -44,18 +45,14 @@ const rows = getLeagueTransModelList([
   },
 ]);
 
-function open(findLeagueSortTrans = vi.fn(() => Promise.resolve(envelope(leagues)))) {
-  const api = {
+function open(
+  findLeagueSortTrans: TransferApi['findLeagueSortTrans'] = () => Promise.resolve(envelope(leagues)),
+) {
+  const api = fakeApi<TransferApi>({
     findLeagueSortTrans,
-    findInfoByIds: vi.fn((..._a: unknown[]) => Promise.resolve(envelope(rows, 2))),
-  };
-  render(
-    <TransferPage
-      bundle={null}
-      route={route('transferPage', '转会情报')}
-      api={api as unknown as TransferApi}
-    />,
-  );
+    findInfoByIds: () => Promise.resolve(envelope(rows, 2)),
+  });
+  render(<TransferPage bundle={null} route={route('transferPage', '转会情报')} api={api} />);
   return api;
 }
 
@@ -114,7 +111,7 @@ describe('the transfer board', () => {
   });
 
   it('failed leagues: no tabs and no overlay', async () => {
-    const api = open(vi.fn(() => refuse()));
+    const api = open(() => refuse());
     await settle();
     expect(screen.queryByRole('heading', { level: 2 })).toBeNull();
     expect(screen.queryByTestId('page-loading')).toBeNull();

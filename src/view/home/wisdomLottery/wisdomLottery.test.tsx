@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getIssuePredictionsList } from '@/common/model/home/issue_predictions/issue_predictions';
+import { fakeApi } from '@/test/fakes';
 import { parseJumpParams } from '@/widget/banner/swiperClick';
 import { envelope, refuse, route, settle, withFakeClock } from '../testKit';
 import WisdomLottery, { type LotteryApi } from './wisdomLottery';
@@ -9,17 +10,13 @@ const rows = getIssuePredictionsList([
   { id: 9001, type: 3, prediction: 1, resultStatus: 1, issue: 26201, homeName: '利物浦', awayName: '切尔西' },
 ]);
 
-function open(getIssues: () => Promise<unknown>, params: string | null = 'title:传统14场') {
-  const api = {
-    getIssues: vi.fn(getIssues),
-    getIssuePredictions: vi.fn((..._a: unknown[]) => Promise.resolve(envelope(rows, 1))),
-  };
+function open(getIssues: LotteryApi['getIssues'], params: string | null = 'title:传统14场') {
+  const api = fakeApi<LotteryApi>({
+    getIssues,
+    getIssuePredictions: () => Promise.resolve(envelope(rows, 1)),
+  });
   render(
-    <WisdomLottery
-      bundle={parseJumpParams(params)}
-      route={route('wisdomLottery', '传统14场')}
-      api={api as unknown as LotteryApi}
-    />,
+    <WisdomLottery bundle={parseJumpParams(params)} route={route('wisdomLottery', '传统14场')} api={api} />,
   );
   return api;
 }

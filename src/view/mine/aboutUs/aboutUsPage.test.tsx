@@ -1,16 +1,16 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
-import type { RouteItem } from '@/route/routes';
 import { toasts } from '@/store/storeTestKit';
 import { overlays } from '@/widget/overlay/overlayStore';
 import AboutUsPage from './aboutUsPage';
+import { route } from '@/test/fakes';
 
 afterEach(() => {
   overlays.clear();
 });
 
-const route = { key: 'aboutUs', needToken: true, zhName: '关于我们', load: vi.fn() } as unknown as RouteItem;
+const aboutRoute = route('aboutUs', '关于我们', true);
 
 describe('the about page', () => {
   it.each([
@@ -18,7 +18,7 @@ describe('the about page', () => {
     [false, []],
   ])('a clipboard write that succeeds: %s, toasts %j', async (written, said) => {
     const copy = vi.fn(() => Promise.resolve(written));
-    render(<AboutUsPage bundle={null} route={route} copy={copy} />);
+    render(<AboutUsPage bundle={null} route={aboutRoute} copy={copy} />);
     expect(screen.getByTestId('customer-service')).toHaveTextContent(`客服微信号: ${config.customerService}`);
     // The text is no button; only the icon copies.
     fireEvent.click(screen.getByTestId('customer-service'));

@@ -2,17 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { forgetArgs } from '@/route/args/mine';
-import type { RouteItem } from '@/route/routes';
 import { StoreProvider } from '@/store';
 import { makeStores, toasts } from '@/store/storeTestKit';
 import { overlays } from '@/widget/overlay/overlayStore';
 import ForgetPage, { forgetMode, type ForgetApi } from './forgetPage';
+import { route } from '@/test/fakes';
 
 afterEach(() => {
   overlays.clear();
 });
 
-const route = { key: 'forget', needToken: false, zhName: '忘记密码', load: vi.fn() } as unknown as RouteItem;
+const forgetRoute = route('forget', '忘记密码');
 
 async function open(type: string, phone: string | null) {
   const stores = makeStores();
@@ -20,7 +20,7 @@ async function open(type: string, phone: string | null) {
   const api = { memberForgetPassword: vi.fn<ForgetApi['memberForgetPassword']>(() => Promise.resolve(null)) };
   render(
     <StoreProvider value={stores}>
-      <ForgetPage bundle={forgetArgs.bundle({ type })} route={route} api={api} />
+      <ForgetPage bundle={forgetArgs.bundle({ type })} route={forgetRoute} api={api} />
     </StoreProvider>,
   );
   return api;

@@ -4,15 +4,10 @@ import type { HttpData } from '@/common/model/HttpData';
 import { UserMsgContent } from '@/common/model/user/msg/user_msg_content';
 import { pushContentArgs } from '@/route/args/mine';
 import { installNavigator, type Bundle } from '@/route/router';
-import type { RouteItem } from '@/route/routes';
 import PushContent, { MESSAGE_PAGE_SIZE, type PushContentApi } from './pushContent';
+import { route } from '@/test/fakes';
 
-const route = {
-  key: 'pushContent',
-  needToken: true,
-  zhName: '推送消息内容',
-  load: vi.fn(),
-} as unknown as RouteItem;
+const contentRoute = route('pushContent', '推送消息内容', true);
 let pushed: [string, Bundle | null][] = [];
 
 beforeEach(() => {
@@ -48,7 +43,9 @@ async function open(id: number, rows: UserMsgContent[]) {
       }),
     ),
   };
-  render(<PushContent bundle={pushContentArgs.bundle({ id, title: '关注专家' })} route={route} api={api} />);
+  render(
+    <PushContent bundle={pushContentArgs.bundle({ id, title: '关注专家' })} route={contentRoute} api={api} />,
+  );
   await act(() => new Promise((r) => setTimeout(r, 50)));
   return api;
 }

@@ -4,12 +4,12 @@ import type { HttpData } from '@/common/model/HttpData';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { UserMsgType } from '@/common/model/user/msg/user_msg_type';
 import { installNavigator, type Bundle } from '@/route/router';
-import type { RouteItem } from '@/route/routes';
 import { StoreProvider } from '@/store';
 import { makeStores } from '@/store/storeTestKit';
 import PushPage, { OPEN_CATEGORY_MS, type PushApi } from './pushPage';
+import { route } from '@/test/fakes';
 
-const route = { key: 'pushPage', needToken: true, zhName: '推送消息', load: vi.fn() } as unknown as RouteItem;
+const pushRoute = route('pushPage', '推送消息', true);
 let pushed: [string, Bundle | null][] = [];
 let pageResult: unknown = false;
 
@@ -57,7 +57,7 @@ async function open(
   const api = { getMsgType: vi.fn<PushApi['getMsgType']>(answer) };
   render(
     <StoreProvider value={stores}>
-      <PushPage bundle={null} route={route} api={api} />
+      <PushPage bundle={null} route={pushRoute} api={api} />
     </StoreProvider>,
   );
   await act(() => vi.advanceTimersByTimeAsync(600));
