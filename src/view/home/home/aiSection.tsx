@@ -1,4 +1,4 @@
-import { Bundle, Router } from '@/route/router';
+import { openNamed } from '@/route/openNamed';
 import { usePageContext } from '@/route/pageContext';
 import { textHint } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
@@ -50,9 +50,7 @@ function AICard({ entry }: { entry: AISectionEntry }) {
   const ctx = usePageContext();
   const open = () => {
     // The three routes take the same one argument; only two of them are this page's own.
-    const params = new Bundle();
-    params.putString('title', entry.bitName);
-    fireAndForget(Router.push(ctx, entry.route, params), entry.route);
+    fireAndForget(openNamed(ctx, entry.route, { title: entry.bitName }), entry.route);
   };
   return (
     <TouchableScale className={styles.aiCard} onTap={open}>

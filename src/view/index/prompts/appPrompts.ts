@@ -7,7 +7,8 @@ import { openExternalUrl } from '@/platform/browser';
 import type { DeviceFacts, PackageFacts } from '@/platform/deviceInfo';
 import type { StoredValue } from '@/platform/keyValue';
 import { platform, type PlatformName } from '@/platform/platform';
-import { Bundle } from '@/route/bundle';
+import { agreementArgs } from '@/route/args/mine';
+import type { Bundle } from '@/route/bundle';
 import { Router, type PageContext } from '@/route/router';
 import { RouteBrattName } from '@/route/routeNames';
 import { ApiBratt } from '@/service/api_bratt';
@@ -160,11 +161,11 @@ export function createAppPrompts(deps: PromptDeps): AppPrompts {
       },
       onPolicy: () => {
         popup.close();
-        const b = new Bundle();
-        b.putString('type', 'privacy');
         // Back from the policy, the prompt asks again (the store now holds the policy).
         fireAndForget(
-          deps.push(context, RouteBrattName.agreement, b).then(() => getPrivacy(context)),
+          deps
+            .push(context, RouteBrattName.agreement, agreementArgs.bundle({ type: 'privacy' }))
+            .then(() => getPrivacy(context)),
           'privacy policy',
         );
       },

@@ -5,6 +5,7 @@ import type { UserInfo } from '@/common/model/user/user_info/user_info';
 import type { Bundle } from '@/route/bundle';
 import type { Confirmations } from './practiceRule';
 import type { MenuEntry } from './mineRules';
+import { RouteBrattName, RouteTolmName } from '@/route/routeNames';
 
 /** The practice rule's id among the backend's rule texts. */
 export const PRACTICE_RULE_ID = 16;
@@ -36,11 +37,11 @@ export interface MenuGateDeps {
 export async function goPageHandler(entry: Pick<MenuEntry, 'url'>, deps: MenuGateDeps): Promise<void> {
   const { member } = deps;
   if (entry.url === '') return;
-  if (entry.url === 'analystPage') {
+  if (entry.url === RouteTolmName.analystPage) {
     if (member?.id !== null && member?.id !== undefined) deps.analystPage(member.id);
     return;
   }
-  if (entry.url !== 'selectGame') {
+  if (entry.url !== RouteBrattName.selectGame) {
     deps.open(entry.url);
     return;
   }
@@ -52,7 +53,7 @@ export async function goPageHandler(entry: Pick<MenuEntry, 'url'>, deps: MenuGat
     deps.toast(REVIEW_HOLD_TEXT);
     return;
   }
-  if ((member?.num ?? 0) > 0) deps.open('selectGame');
+  if ((member?.num ?? 0) > 0) deps.open(RouteBrattName.selectGame);
   else deps.toast(DAILY_LIMIT_TEXT);
 }
 
@@ -61,7 +62,7 @@ async function practiceGate(id: number | null, deps: MenuGateDeps): Promise<void
   const key = String(id);
   const all = await deps.confirmations.read();
   if (all[key] === true) {
-    deps.open('selectGame');
+    deps.open(RouteBrattName.selectGame);
     return;
   }
   let rule = deps.heldRule();
@@ -75,7 +76,7 @@ async function practiceGate(id: number | null, deps: MenuGateDeps): Promise<void
       // Read again: another member may have confirmed on this phone while the dialog was open.
       const latest = await deps.confirmations.read();
       await deps.confirmations.save({ ...latest, [key]: true });
-      deps.open('selectGame');
+      deps.open(RouteBrattName.selectGame);
     };
     run().catch((e: unknown) => {
       console.error('practice rule confirmation', e);

@@ -1,6 +1,7 @@
 // What the account tab shows of the member: the menu by member kind, the coin card, the bell's dot
 // and when a return to the tab refreshes the member.
 import type { UserInfo } from '@/common/model/user/user_info/user_info';
+import { RouteBrattName, RouteTolmName } from '@/route/routeNames';
 
 export type MenuIcon = 'publish' | 'myAnalyses' | 'analystHome' | 'profile' | 'purchases' | 'about';
 
@@ -14,15 +15,15 @@ export interface MenuEntry {
 }
 
 export const menuList: readonly MenuEntry[] = [
-  { name: '发布观点', url: 'selectGame', type: 1, icon: 'publish' },
-  { name: '我的观点', url: 'myAnalysis', type: 1, icon: 'myAnalyses' },
-  { name: '专家主页', url: 'analystPage', type: 1, icon: 'analystHome' },
-  { name: '发布实习观点', url: 'selectGame', type: 3, icon: 'publish' },
-  { name: '我的实习观点', url: 'myAnalysis', type: 3, icon: 'myAnalyses' },
-  { name: '实习专家主页', url: 'analystPage', type: 3, icon: 'analystHome' },
-  { name: '个人资料', url: 'personal', type: null, icon: 'profile' },
-  { name: '我的购买', url: 'myBuy', type: null, icon: 'purchases' },
-  { name: '关于我们', url: 'aboutUs', type: null, icon: 'about' },
+  { name: '发布观点', url: RouteBrattName.selectGame, type: 1, icon: 'publish' },
+  { name: '我的观点', url: RouteBrattName.myAnalysis, type: 1, icon: 'myAnalyses' },
+  { name: '专家主页', url: RouteTolmName.analystPage, type: 1, icon: 'analystHome' },
+  { name: '发布实习观点', url: RouteBrattName.selectGame, type: 3, icon: 'publish' },
+  { name: '我的实习观点', url: RouteBrattName.myAnalysis, type: 3, icon: 'myAnalyses' },
+  { name: '实习专家主页', url: RouteTolmName.analystPage, type: 3, icon: 'analystHome' },
+  { name: '个人资料', url: RouteBrattName.personal, type: null, icon: 'profile' },
+  { name: '我的购买', url: RouteBrattName.myBuy, type: null, icon: 'purchases' },
+  { name: '关于我们', url: RouteBrattName.aboutUs, type: null, icon: 'about' },
 ];
 
 /** Member kinds by `analystMarker`. */
@@ -54,9 +55,13 @@ const BLANK = ' ';
 
 export function coinCells(member: Pick<UserInfo, 'attention' | 'totalHike'> | null): CoinCell[] {
   return [
-    { label: '关注', value: member ? String(member.attention ?? BLANK) : BLANK, url: 'attentionPage' },
-    { label: '翠币', value: member ? (member.totalHike ?? BLANK) : BLANK, url: 'qorinDetail' },
-    { label: '充值', value: null, url: 'recharge' },
+    {
+      label: '关注',
+      value: member ? String(member.attention ?? BLANK) : BLANK,
+      url: RouteTolmName.attentionPage,
+    },
+    { label: '翠币', value: member ? (member.totalHike ?? BLANK) : BLANK, url: RouteBrattName.qorinDetail },
+    { label: '充值', value: null, url: RouteBrattName.recharge },
   ];
 }
 

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { UserMsgType } from '@/common/model/user/msg/user_msg_type';
 import { pushContentArgs } from '@/route/args/mine';
-import { Bundle } from '@/route/bundle';
+import { openNamed } from '@/route/openNamed';
 import { usePageContext } from '@/route/pageContext';
-import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { answerOrThrow } from '@/service/endpoint';
@@ -47,9 +46,7 @@ const PushPage = observer(function PushPage({ api = ApiBratt }: RoutePageProps &
     if (c.type === PLAIN_LIST && c.id !== null) {
       result = await pushContentArgs.push(ctx, { id: c.id, title: c.msgName ?? '' });
     } else if (c.type === OWN_ROUTE && c.routing) {
-      const b = new Bundle();
-      b.putString('title', c.msgName);
-      result = await Router.push(ctx, c.routing, b);
+      result = await openNamed(ctx, c.routing, { title: c.msgName });
     }
     if (result === true) {
       await load.reload();

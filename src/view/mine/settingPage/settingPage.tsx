@@ -1,6 +1,6 @@
-import { Bundle } from '@/route/bundle';
+import { openNamed } from '@/route/openNamed';
 import { usePageContext } from '@/route/pageContext';
-import { Router } from '@/route/router';
+import { RouteBrattName } from '@/route/routeNames';
 import type { RoutePageProps } from '@/route/routes';
 import { fireAndForget } from '@/utils/async';
 import { MyPage } from '@/widget/page/pageView';
@@ -11,9 +11,9 @@ import css from './settingPage.module.css';
 
 /** The settings' entries: each opens its route with its "type" as text. */
 export const cellList = [
-  { name: '修改密码', url: 'forget', props: { type: '2' } },
-  { name: '用户协议', url: 'agreement', props: { type: 'user' } },
-  { name: '隐私政策', url: 'agreement', props: { type: 'privacy' } },
+  { name: '修改密码', url: RouteBrattName.forget, props: { type: '2' } },
+  { name: '用户协议', url: RouteBrattName.agreement, props: { type: 'user' } },
+  { name: '隐私政策', url: RouteBrattName.agreement, props: { type: 'privacy' } },
 ] as const;
 
 /** The settings: change password, the user agreement and the privacy policy, the app version. */
@@ -30,9 +30,7 @@ export default function SettingPage(_props: RoutePageProps) {
               label={<span className={css.label}>{cell.name}</span>}
               trailing={<Chevron />}
               onTap={() => {
-                const b = new Bundle();
-                b.putString('type', cell.props.type);
-                fireAndForget(Router.push(ctx, cell.url, b), `open ${cell.url}`);
+                fireAndForget(openNamed(ctx, cell.url, cell.props), `open ${cell.url}`);
               }}
             />
           ))}

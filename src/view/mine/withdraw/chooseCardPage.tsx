@@ -11,6 +11,7 @@ import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon, SelectedTick } from './bankIcons';
 import { cardTail } from './withdrawRules';
 import css from './withdraw.module.css';
+import { RouteBrattName } from '@/route/routeNames';
 
 /** A member holds at most two cards. */
 export const MAX_CARDS = 2;
@@ -26,7 +27,7 @@ const ChooseCardPage = observer(function ChooseCardPage(_props: Partial<RoutePag
       toast('最多绑定两张银行卡');
       return;
     }
-    await Router.push(ctx, 'addCard');
+    await Router.push(ctx, RouteBrattName.addCard);
     await analyst.getBankInfo();
   };
   const unbind = async (id: number) => {

@@ -23,6 +23,7 @@ import { CodeField } from './codeField';
 import { WithDrawSection } from './withDrawSection';
 import { cardTail, shownCard, takeAll, withdrawProblem } from './withdrawRules';
 import css from './withdraw.module.css';
+import { RouteBrattName } from '@/route/routeNames';
 
 export interface WithdrawPageProps extends Partial<RoutePageProps> {
   api?: Pick<typeof ApiBratt, 'submitWithdrawal'>;
@@ -65,7 +66,7 @@ const WithdrawForm = observer(function WithdrawForm({
   const phone = user.userinfo?.phone ?? '';
 
   const addCard = async () => {
-    if ((await Router.push(ctx, 'addCard')) === true) await analyst.getBankInfo();
+    if ((await Router.push(ctx, RouteBrattName.addCard)) === true) await analyst.getBankInfo();
   };
 
   const withdraw = async () => {
@@ -107,7 +108,7 @@ const WithdrawForm = observer(function WithdrawForm({
         tabIndex={0}
         data-testid="withdraw-card"
         onClick={() => {
-          fireAndForget(Router.push(ctx, 'chooseCard'), 'chooseCard');
+          fireAndForget(Router.push(ctx, RouteBrattName.chooseCard), 'chooseCard');
         }}
       >
         <BankCardIcon />

@@ -13,6 +13,7 @@ import type { PageLoader } from '@/widget/list/moreListController';
 import { MyPage } from '@/widget/page/pageView';
 import { coinRowView, decodeLabel, WITHDRAW_LABEL } from './qorinRows';
 import css from './qorinDetail.module.css';
+import { RouteBrattName } from '@/route/routeNames';
 
 export interface QorinDetailPageProps extends Partial<RoutePageProps> {
   api?: Pick<typeof ApiBratt, 'incomeHistory'>;
@@ -47,7 +48,7 @@ export default function QorinDetailPage({
   };
 
   const withdraw = async () => {
-    const result = await Router.push(ctx, 'withdraw');
+    const result = await Router.push(ctx, RouteBrattName.withdraw);
     if (result === true) setGeneration((g) => g + 1);
     else console.log('withdraw closed with', result);
   };
