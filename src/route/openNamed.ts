@@ -2,6 +2,7 @@
 import { argsByRoute } from './args/index';
 import { Bundle } from './bundle';
 import { Router, type PageContext } from './router';
+import { routeConfig } from './routes';
 
 /** A value of a route argument as data carries it. */
 export type NamedValue = string | number | null;
@@ -28,8 +29,10 @@ export function openNamed(
   values: Readonly<Record<string, NamedValue>> | null,
 ): Promise<unknown> {
   const bundle = values === null ? null : bundleOf(values);
+  // A name without a page fails in the navigator, which says so.
+  const pair = name in routeConfig ? argsByRoute.get(name) : undefined;
   try {
-    argsByRoute.get(name)?.read(bundle ?? new Bundle());
+    pair?.read(bundle ?? new Bundle());
   } catch (e) {
     return Promise.reject(e instanceof Error ? e : new Error(String(e)));
   }
