@@ -21,11 +21,11 @@ async function back(page: Page, route: string) {
 }
 /** The tab page headed by this title. */
 const tabOf = (scope: Locator, page: Page, title: string) =>
-  scope.locator('.tab-content', { has: page.getByRole('heading', { name: title, level: 2 }) });
+  scope.getByTestId('tab-content').filter({ has: page.getByRole('heading', { name: title, level: 2 }) });
 
 /** Waits until the tab page holding this locator has slid fully into view. */
 async function slidIn(target: Locator) {
-  const tabPage = target.locator('xpath=ancestor::*[contains(@class, "tab-content")][1]');
+  const tabPage = target.locator('xpath=ancestor::*[@data-testid="tab-content"][1]');
   await expect.poll(async () => Math.round((await tabPage.boundingBox())?.x ?? -1)).toBe(0);
 }
 
@@ -52,7 +52,7 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   await page.getByTestId('home-page').getByText('转会', { exact: true }).tap();
   const board = routed(page, 'transferPage');
   await expect(board.getByRole('heading', { name: '转会情报' })).toBeVisible();
-  await expect(board.locator('.msg-tab-entry')).toHaveText(['全部', '英超', '西甲', '德甲']);
+  await expect(board.getByTestId('msg-tab-entry')).toHaveText(['全部', '英超', '西甲', '德甲']);
   const all = tabOf(board, page, '全部联赛');
   await expect(all.getByTestId('transfer-row')).toHaveCount(12);
   await expect(board.getByTestId('page-loading')).toHaveCount(0);
@@ -70,7 +70,7 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   ]);
   await page.screenshot({ path: `${SHOTS}/home-transfers-out.png` });
 
-  await board.locator('.msg-tab-entry', { hasText: '英超' }).tap();
+  await board.getByTestId('msg-tab-entry').filter({ hasText: '英超' }).tap();
   const premier = tabOf(board, page, '英格兰超级联赛');
   await expect(premier).toBeInViewport();
   await slidIn(premier.getByRole('heading', { level: 2 }));
@@ -97,7 +97,7 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
 
   // Within 3 hours the leagues come from the response cache.
   await openRoute(page, 'transferPage');
-  await expect(routed(page, 'transferPage').locator('.msg-tab-entry')).toHaveCount(4);
+  await expect(routed(page, 'transferPage').getByTestId('msg-tab-entry')).toHaveCount(4);
   expect(stub.log().filter((r) => r.path === LEAGUES)).toHaveLength(0);
 });
 
@@ -126,7 +126,7 @@ test('lost leagues: no tabs and the page can be left', async ({ page, stub }) =>
   const board = await openRoute(page, 'transferPage');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(board.getByTestId('page-loading')).toHaveCount(0);
-  await expect(board.locator('.msg-tab-entry')).toHaveCount(0);
+  await expect(board.getByTestId('msg-tab-entry')).toHaveCount(0);
   await back(page, 'transferPage');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 });

@@ -28,7 +28,7 @@ test('the news centre: a tab per listed category, switched from its header, and 
   await expect(news.getByRole('heading', { name: '更多消息' })).toBeVisible();
   await expect(news.getByTestId('page-loading')).toHaveCount(0);
   // 转会情报 opens a page of its own: it has no tab and no place in the header.
-  await expect(news.locator('.msg-tab-entry')).toHaveText(['全部', '伤停', '转会', '前瞻']);
+  await expect(news.getByTestId('msg-tab-entry')).toHaveText(['全部', '伤停', '转会', '前瞻']);
   await expect(news.getByRole('heading', { name: '全部', level: 2 })).toBeVisible();
   await expect(news.getByTestId('msg-title').first()).toBeVisible();
   const asked = stub
@@ -38,9 +38,9 @@ test('the news centre: a tab per listed category, switched from its header, and 
   expect(asked.sort()).toEqual([-1, 1, 2, 3]);
   await page.screenshot({ path: `${SHOTS}/home-news-all.png` });
 
-  await news.locator('.msg-tab-entry', { hasText: '伤停' }).tap();
+  await news.getByTestId('msg-tab-entry').filter({ hasText: '伤停' }).tap();
   await expect(news.getByRole('heading', { name: '伤停', level: 2 })).toBeInViewport();
-  const injuries = news.locator('.tab-content', {
+  const injuries = news.getByTestId('tab-content').filter({
     has: page.getByRole('heading', { name: '伤停', level: 2 }),
   });
   await expect(injuries.getByTestId('msg-title')).toHaveCount(3);
@@ -59,7 +59,7 @@ test('the news centre: a tab per listed category, switched from its header, and 
 
   // Within 3 hours the categories come from the response cache.
   await openRoute(page, 'moreNewsPage');
-  await expect(routed(page, 'moreNewsPage').locator('.msg-tab-entry')).toHaveCount(4);
+  await expect(routed(page, 'moreNewsPage').getByTestId('msg-tab-entry')).toHaveCount(4);
   expect(stub.log().filter((r) => r.path === CATEGORIES)).toHaveLength(1);
 });
 

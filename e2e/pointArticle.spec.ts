@@ -175,7 +175,7 @@ test('a guest tapping a paid article meets the login guard', async ({ page }) =>
   await page.getByTestId('hot-analysis').getByTestId('analyst-row').first().click();
   await expectToast(page, '请登录后操作');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
-  await expect(page.locator('.root-tab-bar').getByRole('tab', { name: '我的' })).toHaveAttribute(
+  await expect(page.getByTestId('root-tab-bar').getByRole('tab', { name: '我的' })).toHaveAttribute(
     'aria-selected',
     'true',
   );

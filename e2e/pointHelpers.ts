@@ -14,7 +14,7 @@ export function fixture(path: string): { code: number; msg: string; data: Record
 
 /** The root tab bar's tab of that name. */
 export async function openTab(page: Page, name: string): Promise<void> {
-  await page.locator('.root-tab-bar').getByRole('tab', { name }).click();
+  await page.getByTestId('root-tab-bar').getByRole('tab', { name }).click();
 }
 
 const SHOTS = process.env.POINT_SHOTS ?? 'test-results/screens';

@@ -19,7 +19,7 @@ test.describe('signed in', () => {
     await expect(more.getByRole('heading', { name: '更多分析' })).toBeVisible();
     await expect(more.getByRole('tab')).toHaveText(['让球', '胜平负', '进球数', '高指', '精华']);
     // One analyst has neither labels nor rates: his row reads 0%.
-    const firstTab = more.locator('.tab-content').first();
+    const firstTab = more.getByTestId('tab-content').first();
     await expect(firstTab.getByTestId('analyst-row')).toHaveCount(5);
     await expect(firstTab.getByTestId('analyst-row').filter({ hasText: '绿茵小将' })).toContainText('0%');
     const articleCalls = () =>

@@ -25,7 +25,7 @@ import {
   swipeStripWidth,
   dragValue,
 } from './transition';
-import './stack.css';
+import css from './stack.module.css';
 
 const lazyPages = new Map<string, LazyExoticComponent<ComponentType<RoutePageProps>>>();
 
@@ -56,7 +56,7 @@ class PageBoundary extends Component<{ title: string; children: ReactNode }, { f
 export function StackView({ nav, root }: { nav: StackNavigator; root: ReactNode }) {
   const entries = useSyncExternalStore(nav.subscribe, nav.snapshot);
   return (
-    <div className="stack">
+    <div className={css.stack}>
       {entries.map((entry) => (
         <PageLayer key={entry.id} entry={entry} nav={nav}>
           {entry.item ? <RoutedPage entry={entry} item={entry.item} /> : root}
@@ -240,8 +240,8 @@ function PageLayer({
   }, [entry, nav]);
 
   return (
-    <div ref={el} className={entry.item ? 'stack-layer stack-page' : 'stack-layer'} data-route={entry.name}>
-      {entry.item ? <div ref={shadow} className="stack-shadow" aria-hidden /> : null}
+    <div ref={el} className={entry.item ? `${css.layer} ${css.page}` : css.layer} data-route={entry.name}>
+      {entry.item ? <div ref={shadow} className={css.shadow} aria-hidden /> : null}
       <PageContextReact.Provider value={entry.context}>{children}</PageContextReact.Provider>
     </div>
   );

@@ -12,10 +12,11 @@ export interface TouchableScaleProps {
   onTap?: (() => void) | null;
   className?: string;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /** Press feedback: the child shrinks while pressed and the tap lands 80 ms after the release. */
-export function TouchableScale({ children, onTap, className, style }: TouchableScaleProps) {
+export function TouchableScale({ children, onTap, className, style, testId }: TouchableScaleProps) {
   const [shrunk, setShrunk] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tapRef = useRef(onTap);
@@ -54,6 +55,7 @@ export function TouchableScale({ children, onTap, className, style }: TouchableS
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       data-shrunk={shrunk}
+      data-testid={testId}
       style={{
         ...style,
         transform: `scale(${shrunk ? SHRUNK_SCALE : 1})`,

@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
 import { fireAndForget } from '@/utils/async';
-import './splash.css';
+import css from './splash.module.css';
 
 /**
  * The full-screen start picture, drawn in SVG. The HTML page paints it before any script runs (the
@@ -31,5 +31,5 @@ export function SplashScreen() {
       shown = false;
     };
   }, []);
-  return <div ref={box} className="splash-screen" data-testid="splash" />;
+  return <div ref={box} className={css.splash} data-testid="splash" />;
 }

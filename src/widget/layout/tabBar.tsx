@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { entryIndexKey } from '@/route/globalKeys';
-import { setFz, setWidth } from '@/utils/screen';
-import './tabBar.css';
+import css from './tabBar.module.css';
 
 export interface TabItem {
   key: string;
@@ -74,16 +73,16 @@ export function TavinTabBarWidget({ tabItems, pages, onTabChanged, onReportChang
   };
 
   return (
-    <div className="root-tab-frame">
-      <div className="root-tab-pages">
+    <div className={css.frame}>
+      <div className={css.pages}>
         {pages.map((p, i) => (
-          <div key={i} className="root-tab-page" hidden={i !== page} data-tab={tabItems[i]?.key}>
+          <div key={i} className={css.page} hidden={i !== page} data-tab={tabItems[i]?.key}>
             {p}
           </div>
         ))}
       </div>
-      <nav className="root-tab-bar" role="tablist">
-        <div className="root-tab-bar-strip" style={{ height: setWidth(50) }}>
+      <nav className={css.bar} role="tablist" data-testid="root-tab-bar">
+        <div className={css.strip}>
           {tabItems.map((item, i) => (
             <MyTabItem
               key={item.key}
@@ -111,24 +110,16 @@ export interface MyTabItemProps {
 }
 
 export function MyTabItem({ selected, icon, iconSel, text, onTap }: MyTabItemProps) {
-  const size = setWidth(28);
   return (
-    <button type="button" role="tab" aria-selected={selected} className="root-tab-item" onClick={onTap}>
+    <button type="button" role="tab" aria-selected={selected} className={css.item} onClick={onTap}>
       {/* Keyed by its path, so the selected picture pops in anew each time. */}
       <img
         key={selected ? iconSel : icon}
-        className={selected ? 'root-tab-icon root-tab-icon-pop' : 'root-tab-icon'}
+        className={selected ? `${css.icon} ${css.iconPop}` : css.icon}
         src={selected ? iconSel : icon}
-        width={size}
-        height={size}
         alt=""
       />
-      <span
-        className="root-tab-label"
-        style={{ color: selected ? '#E53439' : '#999999', fontSize: setFz(selected ? 12 : 11) }}
-      >
-        {text}
-      </span>
+      <span className={css.label}>{text}</span>
     </button>
   );
 }

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
 import { ballPosition, CloudFloat, cloudPhase, frontStripHeight, sideCloudHeight } from './footBallFly';
 import type { HeaderState } from './refreshViewController';
+import css from './moreList.module.css';
 
 export interface FootBallFlyHeaderProps {
   state: HeaderState;
@@ -39,17 +40,14 @@ export function FootBallFlyHeader({ state, pulled, extent, topPadding = 0 }: Foo
   const front = frontStripHeight(pulled, extent, a);
   return (
     <div
-      className="ml-fly-header"
+      className={css.flyHeader}
       data-testid="football-header"
       data-state={state}
-      style={{ height: pulled, background: '#fafafa' }}
+      style={{ height: pulled }}
     >
-      <SideCloud style={{ left: 0, bottom: -2, height: side }} />
-      <SideCloud style={{ right: 0, bottom: -2, height: side, transform: 'scaleX(-1)' }} />
-      <div
-        className="ml-fly-ball-box"
-        style={{ top: topPadding, width: 300, height: extent, marginLeft: -150 }}
-      >
+      <SideCloud className={css.flyCloudLeft} height={side} />
+      <SideCloud className={css.flyCloudRight} height={side} />
+      <div className={css.flyBallBox} style={{ top: topPadding, height: extent }}>
         <FootballIcon style={{ left: ball.x, bottom: ball.y }} />
       </div>
       <FrontClouds height={front} />
@@ -57,13 +55,13 @@ export function FootBallFlyHeader({ state, pulled, extent, topPadding = 0 }: Foo
   );
 }
 
-function SideCloud({ style }: { style: CSSProperties }) {
+function SideCloud({ className, height }: { className: string | undefined; height: number }) {
   return (
     <svg
-      className="ml-fly-cloud"
+      className={className}
       viewBox="0 0 404 124"
       preserveAspectRatio="xMidYMax slice"
-      style={{ width: 120, ...style }}
+      style={{ height }}
       aria-hidden
     >
       <g fill="#e3f1fb" fillOpacity="0.75">
@@ -84,7 +82,7 @@ function FrontClouds({ height }: { height: number }) {
   const width = (height * 764) / 124;
   return (
     <svg
-      className="ml-fly-front"
+      className={css.flyFront}
       viewBox="0 0 764 124"
       style={{ width, height, marginLeft: -width / 2 }}
       aria-hidden
@@ -107,7 +105,7 @@ function FrontClouds({ height }: { height: number }) {
 
 function FootballIcon({ style }: { style: CSSProperties }) {
   return (
-    <svg className="ml-fly-ball" viewBox="0 0 100 100" style={style} aria-hidden>
+    <svg className={css.flyBall} viewBox="0 0 100 100" style={style} aria-hidden>
       <circle cx="50" cy="50" r="47" fill="#fff" stroke="#333" strokeWidth="4" />
       <polygon points="50,30 69,44 62,66 38,66 31,44" fill="#333" />
       <g stroke="#333" strokeWidth="4" strokeLinecap="round">

@@ -1,4 +1,4 @@
-import { brandRed } from '@/style/colors';
+import css from './moreList.module.css';
 import type { HeaderState } from './refreshViewController';
 
 /** The material-style refresh header: a round white disc with a ring that turns while refreshing. */
@@ -15,22 +15,18 @@ export function MaterialHeader({
   const spinning = state === 'refreshing' || state === 'refreshed';
   return (
     <div
-      className="ml-material-header"
+      className={css.materialHeader}
       data-testid="material-header"
       data-state={state}
       style={{ height: pulled }}
     >
       <div
-        className="ml-material-disc"
+        className={css.materialDisc}
         style={{ opacity: progress, transform: `scale(${0.5 + progress / 2})` }}
       >
         <span
-          className={spinning ? 'ml-ring ml-ring-spin' : 'ml-ring'}
+          className={spinning ? `${css.ring} ${css.ringSpin}` : css.ring}
           style={{
-            width: 20,
-            height: 20,
-            borderColor: brandRed,
-            borderTopColor: 'transparent',
             transform: spinning ? undefined : `rotate(${progress * 270}deg)`,
           }}
         />

@@ -29,7 +29,7 @@ import { MyEmpty } from './my_empty';
 import { PullRefreshView } from './refreshView';
 import { RefreshViewController } from './refreshViewController';
 import { touchBlocker } from './touchBlock';
-import './moreList.css';
+import css from './moreList.module.css';
 
 export interface ListHeadArgs<T> {
   listdata: readonly T[];
@@ -232,7 +232,7 @@ function VirtualRows<T>({
     overscan: 4,
   });
   return (
-    <div className="ml-rows" style={{ height: virtualizer.getTotalSize() }}>
+    <div className={css.rows} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
         <RowBoxMemo
           key={item.key}
@@ -272,7 +272,7 @@ function RowBox<T>({
       ref={measure}
       data-index={index}
       data-ml-row=""
-      className="ml-row"
+      className={css.row}
       style={{ transform: `translateY(${start}px)` }}
     >
       {head}

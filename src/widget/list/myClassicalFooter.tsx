@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { brandRed, textSecondary } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
+import { brandRed } from '@/style/colors';
+import css from './moreList.module.css';
 import type { FooterState } from './refreshViewController';
 
 export const FOOTER_EXTENT = 60;
@@ -73,17 +73,22 @@ export function MyClassicalFooter({
   const all: FooterTexts = { ...defaultFooterTexts, ...definedOnly(texts) };
   const status = footerStatus(state, noMore, success, all);
   return (
-    <div className="ml-footer" data-testid="list-footer" data-state={state} style={{ height: FOOTER_EXTENT }}>
-      <div className="ml-footer-icon" style={{ paddingRight: setWidth(15) }}>
+    <div
+      className={css.footer}
+      data-testid="list-footer"
+      data-state={state}
+      style={{ height: FOOTER_EXTENT }}
+    >
+      <div className={css.footerGlyph}>
         <FooterGlyph icon={status.icon} />
       </div>
-      <div className="ml-footer-texts">
-        <span style={{ fontSize: setFz(14), color: textSecondary }}>{status.text}</span>
-        <span style={{ fontSize: setFz(12), color: infoColor, marginTop: 2 }}>
+      <div className={css.footerTexts}>
+        <span className={css.footerText}>{status.text}</span>
+        <span className={css.footerInfo} style={{ color: infoColor }}>
           {infoTime(all.infoText, shownAt)}
         </span>
       </div>
-      <div className="ml-footer-icon" />
+      <div className={css.footerIcon} />
     </div>
   );
 }
@@ -97,17 +102,8 @@ function FooterGlyph({ icon }: { icon: FooterIcon }) {
   switch (icon) {
     case 'none':
       return null;
-    case 'ring': {
-      const size = setWidth(18);
-      return (
-        <span
-          className="ml-ring"
-          role="progressbar"
-          aria-label="加载中"
-          style={{ width: size, height: size, borderColor: brandRed, borderTopColor: 'transparent' }}
-        />
-      );
-    }
+    case 'ring':
+      return <span className={css.footerRing} role="progressbar" aria-label="加载中" />;
     case 'check':
       return (
         <svg viewBox="0 0 24 24" width="20" height="20" aria-label="完成">

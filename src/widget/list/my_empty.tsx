@@ -1,31 +1,18 @@
-import { textHint } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
+import css from './moreList.module.css';
 
 /** The empty-state view: a picture and, under it, the text (every caller passes "这里空空如也"). */
 export function MyEmpty({ text = '这里空空如也' }: { text?: string }) {
   return (
-    <div
-      data-testid="my-empty"
-      style={{
-        width: '100%',
-        height: setWidth(500),
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <EmptyPicture width={setWidth(132)} height={setWidth(72)} />
-      <span style={{ color: textHint, fontSize: setFz(14), fontWeight: 400, textAlign: 'center' }}>
-        {text}
-      </span>
+    <div data-testid="my-empty" className={css.empty}>
+      <EmptyPicture />
+      <span className={css.emptyText}>{text}</span>
     </div>
   );
 }
 
-function EmptyPicture({ width, height }: { width: number; height: number }) {
+function EmptyPicture() {
   return (
-    <svg viewBox="0 0 132 72" width={width} height={height} aria-hidden>
+    <svg viewBox="0 0 132 72" className={css.emptyPicture} aria-hidden>
       <ellipse cx="66" cy="64" rx="52" ry="6" fill="#ececec" />
       <path d="M34 26 L50 12 H82 L98 26 V58 H34 Z" fill="#f6f6f6" stroke="#d0d0d0" strokeWidth="2" />
       <path d="M34 26 H54 L58 34 H74 L78 26 H98" fill="none" stroke="#d0d0d0" strokeWidth="2" />

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { brandRed } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { setFz, setWidth } from '@/utils/screen';
 import { useSwitch } from '@/widget/page/useSwitch';
+import css from './moreList.module.css';
 
 interface SpinTarget {
   stop(): void;
@@ -57,22 +56,12 @@ export function RefreshFloatBtn({ show, controller, onPressed }: RefreshFloatBtn
     setSpinning(true);
     fireAndForget(() => onPressed(), 'refresh button');
   };
-  const box = setWidth(60);
   return (
-    <div className="ml-float-box" style={{ width: box, height: box, transform: `scale(${visible ? 1 : 0})` }}>
-      <button
-        type="button"
-        className="ml-float-btn"
-        aria-label="刷新"
-        aria-busy={spinning}
-        style={{ background: brandRed }}
-        onClick={press}
-      >
+    <div className={css.floatBox} style={{ transform: `scale(${visible ? 1 : 0})` }}>
+      <button type="button" className={css.floatBtn} aria-label="刷新" aria-busy={spinning} onClick={press}>
         <svg
-          className="ml-float-icon"
+          className={css.floatIcon}
           viewBox="0 0 24 24"
-          width={setFz(32)}
-          height={setFz(32)}
           // Pausing keeps the angle where the spin stopped; the next press goes on from there.
           style={{ animationPlayState: spinning ? 'running' : 'paused' }}
           aria-hidden

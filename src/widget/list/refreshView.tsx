@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore, type ReactNode, type RefObject } from 
 import { FOOTER_EXTENT } from './myClassicalFooter';
 import { useNestedScroll } from './nestedScroll';
 import type { RefreshViewController, RefreshViewSnapshot } from './refreshViewController';
+import css from './moreList.module.css';
 
 export interface PullRefreshViewProps {
   controller: RefreshViewController;
@@ -136,15 +137,15 @@ export function PullRefreshView({
 
   const pulled = snap.pulled;
   return (
-    <div className="ml-root">
+    <div className={css.root}>
       {pulled > 0 ? (
-        <div className="ml-header-layer" style={{ height: pulled }}>
+        <div className={css.headerLayer} style={{ height: pulled }}>
           {header(snap)}
         </div>
       ) : null}
       <div
         ref={scrollRef}
-        className={showScrollBar ? 'ml-scroll' : 'ml-scroll ml-no-bar'}
+        className={showScrollBar ? css.scroll : `${css.scroll} ${css.noBar}`}
         data-testid="list-scroll"
         // Inside a collapsing header the outer scroll must get the gesture back at the top.
         style={{
@@ -152,7 +153,10 @@ export function PullRefreshView({
           overscrollBehaviorY: nested ? 'auto' : undefined,
         }}
       >
-        <div className="ml-content" style={pulled > 0 ? { transform: `translateY(${pulled}px)` } : undefined}>
+        <div
+          className={css.content}
+          style={pulled > 0 ? { transform: `translateY(${pulled}px)` } : undefined}
+        >
           {emptyView ?? (
             <>
               {children}
@@ -161,7 +165,7 @@ export function PullRefreshView({
           )}
         </div>
       </div>
-      {snap.firstRefreshing && firstRefreshView ? <div className="ml-first">{firstRefreshView}</div> : null}
+      {snap.firstRefreshing && firstRefreshView ? <div className={css.first}>{firstRefreshView}</div> : null}
     </div>
   );
 }

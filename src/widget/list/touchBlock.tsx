@@ -1,6 +1,6 @@
-import { MyScreen } from '@/utils/screen';
 import { overlays } from '@/widget/overlay/overlayStore';
 import type { TouchBlocker } from './moreListController';
+import css from './moreList.module.css';
 
 /**
  * An invisible layer over the screen below the app bar (status bar + 56 px) that takes every
@@ -9,16 +9,9 @@ import type { TouchBlocker } from './moreListController';
  */
 export const touchBlocker: TouchBlocker = {
   show() {
-    const id = overlays.showLayer(
-      () => (
-        <div
-          className="ml-touch-block"
-          data-testid="list-touch-block"
-          style={{ top: MyScreen.statusBarHeight + 56 }}
-        />
-      ),
-      { closeOnRouteChange: true },
-    );
+    const id = overlays.showLayer(() => <div className={css.touchBlock} data-testid="list-touch-block" />, {
+      closeOnRouteChange: true,
+    });
     return {
       close: () => {
         overlays.close(id);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { linkBlue } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
 import { myDoubleButton } from '@/widget/modal/modalWidget';
@@ -10,7 +10,7 @@ import {
   type OverlayStore,
   type ToastEntry,
 } from './overlayStore';
-import './overlay.css';
+import css from './overlay.module.css';
 
 const TOAST_MS = 2000;
 
@@ -18,7 +18,7 @@ const TOAST_MS = 2000;
 export function OverlayHost({ store = overlays }: { store?: OverlayStore }) {
   const entries = useSyncExternalStore(store.subscribe, store.snapshot);
   return (
-    <div className="overlay-host">
+    <div className={css.host}>
       {entries.map((e) => {
         switch (e.kind) {
           case 'toast':
@@ -44,9 +44,8 @@ function Toast({ entry, store }: { entry: ToastEntry; store: OverlayStore }) {
       clearTimeout(t);
     };
   }, [entry.id, store]);
-  const style: CSSProperties = { fontSize: setFz(14) };
   return (
-    <div className="overlay-toast" role="status" style={style}>
+    <div className={css.toast} role="status">
       {entry.text}
     </div>
   );
@@ -55,25 +54,20 @@ function Toast({ entry, store }: { entry: ToastEntry; store: OverlayStore }) {
 function Loading({ entry }: { entry: LoadingEntry }) {
   return (
     // The transparent layer takes every touch: the page beneath can't be used meanwhile.
-    <div className="overlay-loading-layer" data-testid="loading-overlay">
-      <div
-        className="overlay-loading-box"
-        style={{ minWidth: setWidth(120), maxWidth: setWidth(260), minHeight: setWidth(50) }}
-      >
-        <div className="overlay-loading-spinner" style={{ height: setWidth(44) }}>
-          <WaveSpinner size={setFz(14)} />
+    <div className={css.loadingLayer} data-testid="loading-overlay">
+      <div className={css.loadingBox}>
+        <div className={css.loadingSpinner}>
+          <WaveSpinner />
         </div>
-        <div className="overlay-loading-text" style={{ fontSize: setFz(14) }}>
-          {entry.text}
-        </div>
+        <div className={css.loadingText}>{entry.text}</div>
       </div>
     </div>
   );
 }
 
-function WaveSpinner({ size }: { size: number }) {
+function WaveSpinner() {
   return (
-    <span className="wave-spinner" style={{ width: size * 1.25, height: size }} aria-hidden>
+    <span className={css.wave} aria-hidden>
       {[0, 1, 2, 3, 4].map((i) => (
         <span key={i} style={{ animationDelay: `${-1000 + i * 100}ms` }} />
       ))}
@@ -105,29 +99,20 @@ function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
     action?.();
   };
   return (
-    <div className="overlay-dialog-barrier">
+    <div className={css.dialogBarrier}>
       <div
         role="alertdialog"
         aria-modal="true"
         aria-label={o.title}
-        className="overlay-dialog-card"
+        className={css.dialogCard}
         style={{
           width: setWidth(o.width ?? 280),
           transform: entered ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
         }}
       >
-        {o.title ? (
-          <div
-            className="overlay-dialog-title"
-            style={{ fontSize: setFz(16), padding: `${px(15)} ${px(15)} ${px(10)} ${px(15)}` }}
-          >
-            {o.title}
-          </div>
-        ) : null}
-        <div className="overlay-dialog-content" style={{ padding: `0 ${px(15)}`, fontSize: setFz(13) }}>
-          {entry.content}
-        </div>
-        <div style={{ marginTop: px(8) }}>
+        {o.title ? <div className={css.dialogTitle}>{o.title}</div> : null}
+        <div className={css.dialogContent}>{entry.content}</div>
+        <div className={css.dialogButtons}>
           {myDoubleButton({
             text1: o.cancelText ?? '取消',
             color1: linkBlue,
@@ -151,8 +136,4 @@ function Layer({ entry, store }: { entry: LayerEntry; store: OverlayStore }) {
     store.close(entry.id);
   }, [entry.id, store]);
   return <>{entry.render(close)}</>;
-}
-
-function px(design: number): string {
-  return `${setWidth(design)}px`;
 }

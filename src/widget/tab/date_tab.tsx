@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { brandRed, textPrimary } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
+import css from './tab.module.css';
 import type { TabController } from './tabController';
 
 /** The top and bottom line of a date tab title "top,bottom". */
@@ -21,7 +22,7 @@ export function MyDateTab({
   const n = Math.max(1, tabTitle.length);
   const inset = setWidth(30);
   return (
-    <div className="tab-bar" role="tablist">
+    <div className={css.bar} role="tablist">
       {tabTitle.map((title, i) => {
         const { top, bottom } = splitDateTitle(title);
         const selected = i === index;
@@ -29,7 +30,6 @@ export function MyDateTab({
           color: selected ? brandRed : textPrimary,
           fontSize: setFz(selected ? 15 : 13),
           fontWeight: selected ? 700 : 400,
-          lineHeight: 1,
         };
         return (
           <button
@@ -37,22 +37,20 @@ export function MyDateTab({
             type="button"
             role="tab"
             aria-selected={selected}
-            className="tab-label tab-date"
-            style={{ ...style, paddingTop: setWidth(4), paddingBottom: setWidth(4) }}
+            className={`${css.label} ${css.date}`}
+            style={style}
             onClick={() => {
               mController.animateTo(i);
             }}
           >
-            <span className="tab-date-half">{bottom === '今日' ? null : top}</span>
-            <span className="tab-date-half">{bottom}</span>
+            <span className={css.dateHalf}>{bottom === '今日' ? null : top}</span>
+            <span className={css.dateHalf}>{bottom}</span>
           </button>
         );
       })}
       <span
-        className="tab-indicator"
+        className={css.indicator}
         style={{
-          background: brandRed,
-          height: setWidth(3),
           left: `calc(${index} * 100% / ${n} + ${inset}px)`,
           width: `calc(100% / ${n} - ${2 * inset}px)`,
         }}

@@ -1,7 +1,7 @@
-import { MyBorder, setFz, setWidth } from '@/utils/screen';
-import { textPrimary } from '@/style/colors';
+import { setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { NetImage } from '@/widget/image/netImage';
+import css from './tab.module.css';
 import type { TabController } from './tabController';
 
 /** A news category (`type`, `picture`, `msgSName`) or a transfer league (`picture`, `shortName`). */
@@ -25,23 +25,18 @@ export interface MyMsgTabProps<R extends MsgTabRecord> {
 /** A sideways-scrolling strip of picture-and-name entries; it marks no entry as selected. */
 export function MyMsgTab<R extends MsgTabRecord>({ controller, type, items, pageItems }: MyMsgTabProps<R>) {
   const trans = type === 'trans';
-  const side = setWidth(10);
   return (
-    <div
-      className="msg-tab"
-      style={{ width: '100%', height: setWidth(102), background: '#fff', ...MyBorder.bottom }}
-    >
-      <div className="msg-tab-scroll" style={{ paddingLeft: side, paddingRight: side }}>
+    <div className={css.msgTab}>
+      <div className={css.msgScroll}>
         {items.map((item, i) => {
           if (!trans && item.type !== 1) return null;
           const name = (trans ? item.shortName : item.msgSName) ?? '';
           return (
             <TouchableScale
               key={`${name}-${i}`}
-              className="msg-tab-entry"
+              className={css.msgEntry}
+              testId="msg-tab-entry"
               style={{
-                minWidth: setWidth(56),
-                height: setWidth(74),
                 marginLeft: i === 0 ? 0 : setWidth(9),
                 marginRight: i === items.length - 1 ? 0 : setWidth(9),
               }}
@@ -51,7 +46,7 @@ export function MyMsgTab<R extends MsgTabRecord>({ controller, type, items, page
               }}
             >
               <NetImage src={item.picture} width={50} height={50} fit="fill" />
-              <span style={{ color: textPrimary, fontSize: setFz(14), fontWeight: 400 }}>{name}</span>
+              <span className={css.msgName}>{name}</span>
             </TouchableScale>
           );
         })}

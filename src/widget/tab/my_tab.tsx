@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { brandRed, textPrimary } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
+import css from './tab.module.css';
 import type { TabController } from './tabController';
 
 /** Equal text tabs across the strip with a short red underline under the shown one. */
@@ -10,19 +10,14 @@ export function MyTab({ controller, tabTitle }: { controller: TabController; tab
   // 15 design units wide under each title on the 375-unit design.
   const inset = setWidth((375 / n - 15) / 2);
   return (
-    <div className="tab-bar" role="tablist">
+    <div className={css.bar} role="tablist">
       {tabTitle.map((title, i) => (
         <button
           key={`${title}-${i}`}
           type="button"
           role="tab"
           aria-selected={i === index}
-          className="tab-label"
-          style={{
-            color: i === index ? brandRed : textPrimary,
-            fontSize: setFz(14),
-            fontWeight: i === index ? 700 : 400,
-          }}
+          className={css.text}
           onClick={() => {
             controller.animateTo(i);
           }}
@@ -31,10 +26,8 @@ export function MyTab({ controller, tabTitle }: { controller: TabController; tab
         </button>
       ))}
       <span
-        className="tab-indicator"
+        className={css.underline}
         style={{
-          background: '#F44336',
-          height: setWidth(3),
           left: `calc(${index} * 100% / ${n} + ${inset}px)`,
           width: `calc(100% / ${n} - ${2 * inset}px)`,
         }}

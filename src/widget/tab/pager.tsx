@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useNestedScroll } from '@/widget/list/nestedScroll';
 import { MyScreen } from '@/utils/screen';
+import css from './tab.module.css';
 
 export interface PagerHandle {
   /** Slides to a page over `ms` with the ease-in-out-cubic curve. */
@@ -115,11 +116,11 @@ export function Pager({ count, initialPage, preload, renderPage, onPageChanged, 
 
   const innerScrollable = nested?.innerScrollable ?? true;
   return (
-    <div ref={el} className="tab-pager" data-testid="tab-pager" onScroll={onScroll}>
+    <div ref={el} className={css.pager} data-testid="tab-pager" onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
         <div
           key={String(i)}
-          className="tab-pager-page"
+          className={css.pagerPage}
           data-page={i}
           style={{ overflowY: innerScrollable ? 'auto' : 'hidden' }}
         >

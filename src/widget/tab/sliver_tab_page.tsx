@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageContext } from '@/route/pageContext';
 import { Router, type PageContext } from '@/route/router';
-import { brandRed, white } from '@/style/colors';
-import { MyBorder, MyScreen, setFz, setWidth } from '@/utils/screen';
+import { brandRed } from '@/style/colors';
+import { MyScreen, setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { NestedScrollContext, type NestedScroll } from '@/widget/list/nestedScroll';
 import { BackIcon } from '@/widget/page/pageView';
 import { MyTab } from './my_tab';
 import { Pager } from './pager';
 import { TabContent, useTabSync } from './tab_page';
-import './tab.css';
+import css from './tab.module.css';
 
 /** What the collapsing header shows; the caller fills it and the page reads it at every build. */
 export class AppBarSliverTabState {
@@ -105,16 +105,16 @@ export function NestSliverTabPage({
   const withBackground = state.background !== null && state.background !== undefined;
 
   return (
-    <div ref={outer} className="nest-root" data-testid="nest-root">
+    <div ref={outer} className={css.nestRoot} data-testid="nest-root">
       <div
-        className={collapsed ? 'nest-bar nest-bar-collapsed' : 'nest-bar'}
+        className={collapsed ? `${css.nestBar} ${css.nestBarCollapsed}` : css.nestBar}
         style={{
           paddingTop: MyScreen.statusBarHeight,
           background: withBackground && !collapsed ? 'transparent' : brandRed,
         }}
       >
         <TouchableScale
-          className="nest-back"
+          className={css.nestBack}
           onTap={() => {
             onBack(ctx, state.backResult);
           }}
@@ -123,29 +123,28 @@ export function NestSliverTabPage({
             <BackIcon />
           </span>
         </TouchableScale>
-        <h1 className="nest-title" style={{ fontSize: setFz(16), fontWeight: 400, color: white }}>
-          {state.title}
-        </h1>
-        <div className="nest-action" style={{ marginRight: setWidth(15) }}>
-          {state.action}
-        </div>
+        <h1 className={css.nestTitle}>{state.title}</h1>
+        <div className={css.nestAction}>{state.action}</div>
       </div>
       {withBackground ? (
         // Under the bar from the very top, like a flexible space bar.
-        <div className="nest-header" style={{ height: appBarSliverHeight - stripHeight, marginTop: -top }}>
+        <div className={css.nestHeader} style={{ height: appBarSliverHeight - stripHeight, marginTop: -top }}>
           {state.background}
         </div>
       ) : (
-        <div className="nest-header" style={{ height: Math.max(0, appBarSliverHeight - top - stripHeight) }}>
+        <div
+          className={css.nestHeader}
+          style={{ height: Math.max(0, appBarSliverHeight - top - stripHeight) }}
+        >
           <div style={{ width: MyScreen.maxWidth, height: Math.max(0, appBarSliverHeight - top) }}>
             {state.header}
           </div>
         </div>
       )}
-      <div className="nest-strip" style={{ top, height: stripHeight, ...MyBorder.bottom }}>
+      <div className={css.nestStrip} style={{ top, height: stripHeight }}>
         <MyTab controller={controller} tabTitle={tabTitle} />
       </div>
-      <div className="nest-body" style={{ height: Math.max(0, viewHeight - pinned) }}>
+      <div className={css.nestBody} style={{ height: Math.max(0, viewHeight - pinned) }}>
         <NestedScrollContext.Provider value={nested}>
           <Pager
             ref={pager}
@@ -154,7 +153,7 @@ export function NestSliverTabPage({
             preload={preload}
             onPageChanged={onPageChanged}
             renderPage={(i) => (
-              <div data-key={String(i)} className="tab-content">
+              <div data-key={String(i)} className={css.content}>
                 <TabContent>{tabBarViewList[i]}</TabContent>
               </div>
             )}

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { MyBorder, setWidth } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import { useDelay } from '@/utils/useDelay';
 import { MyTab } from './my_tab';
 import { Pager, type PagerHandle } from './pager';
 import { TabController } from './tabController';
-import './tab.css';
+import css from './tab.module.css';
 
 export const TAB_SWITCH_MS = 200;
 
@@ -28,7 +28,11 @@ export interface TabPageProps<Title> {
 
 /** Keeps its page alive while out of view; the page area never drops a page once built. */
 export function TabContent({ children }: { children: ReactNode }) {
-  return <div className="tab-content">{children}</div>;
+  return (
+    <div className={css.content} data-testid="tab-content">
+      {children}
+    </div>
+  );
 }
 
 /** The tab and page bookkeeping shared by TabPage and NestSliverTabPage. */
@@ -107,19 +111,16 @@ export function TabPage<Title = string>({
     <MyTab controller={controller} tabTitle={tabTitle.map(String)} />
   );
   return (
-    <div className="tab-page">
+    <div className={css.page}>
       <div
-        className="tab-strip"
-        style={{
-          height: setWidth(height),
-          ...(showBorder ? { background: '#fff', ...MyBorder.bottom } : {}),
-        }}
+        className={showBorder ? `${css.strip} ${css.stripBordered}` : css.strip}
+        style={{ height: setWidth(height) }}
       >
         {strip}
       </div>
       {centerWidget}
       <div
-        className="tab-area"
+        className={css.area}
         style={contentHeight === undefined ? { flex: 1 } : { height: setWidth(contentHeight), flex: 'none' }}
       >
         <Pager

@@ -14,8 +14,6 @@ import { PullRefreshView } from '@/widget/list/refreshView';
 import { RefreshViewController } from '@/widget/list/refreshViewController';
 import { observer } from 'mobx-react-lite';
 import { HomeSections } from './homeSections';
-// The scroll view's own styles travel with the paged list.
-import '@/widget/list/moreList.css';
 import styles from './home.module.css';
 
 export interface HomePageProps {

@@ -7,7 +7,7 @@ import { afterNextPaint } from '@/utils/afterPaint';
 import { StatusBarGray } from '@/widget/layout/status_bar';
 import { HomeSections } from './homeSections';
 import styles from './home.module.css';
-import '@/widget/list/moreList.css';
+import list from '@/widget/list/moreList.module.css';
 
 const HomePage = lazy(async () => ({ default: (await import('./homePage')).HomePage }));
 
@@ -15,9 +15,9 @@ const HomePage = lazy(async () => ({ default: (await import('./homePage')).HomeP
 function HomeStill({ data }: { data: HomePageData | null }) {
   return (
     <div className={styles.page} data-testid="home-page">
-      <div className="ml-root">
-        <div className="ml-scroll ml-no-bar" data-testid="list-scroll">
-          <div className="ml-content">
+      <div className={list.root}>
+        <div className={`${list.scroll} ${list.noBar}`} data-testid="list-scroll">
+          <div className={list.content}>
             <HomeSections shown={data} carousel={false} />
           </div>
         </div>
