@@ -47,3 +47,8 @@ export const route = (key: string, zhName: string, needToken = false): RouteItem
   needToken,
   load: () => new Promise(() => undefined),
 });
+
+/** How the request layer fails: a refused envelope is thrown as it came, a lost one as its error. */
+export const failWith = (failure: HttpData | Error): Promise<never> =>
+  // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
+  Promise.reject(failure);

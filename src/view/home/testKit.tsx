@@ -3,6 +3,7 @@ import { act } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { overlays } from '@/widget/overlay/overlayStore';
 import type { HttpData } from '@/common/model/HttpData';
+import { failWith } from '@/test/fakes';
 
 export const envelope = <T,>(data: T, total = 0): HttpData<T> => ({
   code: 0,
@@ -22,7 +23,7 @@ export const refused: HttpData = {
   total: null,
 };
 /** A refused answer as the request layer fails with it. */
-export const refuse = (): Promise<never> => Promise.reject(refused as unknown as Error);
+export const refuse = (): Promise<never> => failWith(refused);
 
 export const transportError = Object.assign(new Error('Network Error'), {
   isAxiosError: true,

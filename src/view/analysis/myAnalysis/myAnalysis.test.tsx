@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAnalystArticle } from '@/common/model/point/getAnalystArticle/get_analyst_article';
 import type { StackNavigator } from '@/route/stack';
 import { envelope, openPage, setUpStack, tearDownStack, wait } from '../testKit';
-import MyAnalysisPage from './myAnalysis';
+import { fakeApi } from '@/test/fakes';
+import MyAnalysisPage, { type MyAnalysisApi } from './myAnalysis';
 import { optionList, recommendIdAt } from './myAnalysisRules';
 
 describe('the filter', () => {
@@ -19,19 +20,17 @@ describe('the own articles', () => {
   });
   afterEach(tearDownStack);
 
-  function fakeApi() {
-    return {
-      getAnalystSelfArticle: vi.fn((status: number) =>
+  function articleApi() {
+    return fakeApi<MyAnalysisApi>({
+      getAnalystSelfArticle: (status) =>
         Promise.resolve(
           envelope([
             GetAnalystArticle.create({ id: 880100 + status, name: `观点${status}`, status: 0, money: 18 }),
           ]),
         ),
-      ),
-    };
+    });
   }
-  const calls = (api: ReturnType<typeof fakeApi>) =>
-    api.getAnalystSelfArticle.mock.calls.map((c) => c as unknown as number[]);
+  const calls = (api: ReturnType<typeof articleApi>) => api.getAnalystSelfArticle.mock.calls;
 
   async function pick(name: string) {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }));
@@ -44,7 +43,7 @@ describe('the own articles', () => {
   }
 
   it('loads every tab by its match state, and the whole set again for a new filter only', async () => {
-    const api = fakeApi();
+    const api = articleApi();
     await openPage(nav, 'myAnalysis', MyAnalysisPage, null, { api });
     await wait(600);
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '未开赛', '比赛中']);
@@ -65,7 +64,7 @@ describe('the own articles', () => {
   });
 
   it('an article that closes with true reloads its own tab only', async () => {
-    const api = fakeApi();
+    const api = articleApi();
     await openPage(nav, 'myAnalysis', MyAnalysisPage, null, { api });
     await wait(600);
     const live = screen.getAllByTestId('analyst-row').find((r) => within(r).queryByText('观点1'));

@@ -5,6 +5,7 @@ import { MatchListData, Matchs } from '@/common/model/analyst/match/match_list_d
 import { Num } from '@/common/model/codec';
 import type { StackNavigator } from '@/route/stack';
 import { analystStore } from '@/store';
+import { fakeApi } from '@/test/fakes';
 import { envelope, openPage, setUpStack, tearDownStack, wait } from '../testKit';
 import SelectGamePage from './selectGame';
 import { SelectGameModel, type SelectGameApi } from './selectGameModel';
@@ -22,11 +23,11 @@ const match = (matchId: number, num: number | null, homeName = '曼城') =>
 const day = (date: string, ...matchs: (Matchs | null)[]) =>
   MatchListData.create({ date, week: '星期一', matchs });
 
-function fakeApi(answer: () => Promise<unknown> = () => Promise.resolve(envelope([]))) {
-  return {
-    getMatchList: vi.fn(answer),
-    findScheduleLeagueId: vi.fn(() => Promise.resolve(envelope(LeagueSortData.fromJson({})))),
-  };
+function matchApi(getMatchList: SelectGameApi['getMatchList'] = () => Promise.resolve(envelope([]))) {
+  return fakeApi<SelectGameApi>({
+    getMatchList,
+    findScheduleLeagueId: () => Promise.resolve(envelope(LeagueSortData.fromJson({}))),
+  });
 }
 
 describe('what a day and a match show', () => {
@@ -66,8 +67,8 @@ describe('the filter', () => {
   });
 
   it('asks for all leagues at first, then for the confirmed ones; an empty choice travels as none', async () => {
-    const api = fakeApi();
-    const model = new SelectGameModel(api as unknown as SelectGameApi);
+    const api = matchApi();
+    const model = new SelectGameModel(api);
     model.start();
     await vi.advanceTimersByTimeAsync(100);
     const chosen = [Num.whole(36), Num.whole(8)];
@@ -95,13 +96,13 @@ describe('the match choice', () => {
   });
   afterEach(tearDownStack);
 
-  async function open(api: ReturnType<typeof fakeApi>) {
-    await openPage(nav, 'selectGame', SelectGamePage, null, { api: api as unknown as SelectGameApi });
+  async function open(api: ReturnType<typeof matchApi>) {
+    await openPage(nav, 'selectGame', SelectGamePage, null, { api });
     await wait(600);
   }
 
   it('shows the day groups, folds one by its head, refuses a full match and opens a new analysis', async () => {
-    const api = fakeApi(() =>
+    const api = matchApi(() =>
       Promise.resolve(
         envelope([day('2026-12-21', match(1, 1), match(2, 2, '拜仁慕尼黑')), day('2026-12-22', match(3, 0))]),
       ),
@@ -131,13 +132,13 @@ describe('the match choice', () => {
   });
 
   it('shows "暂无数据" for no days', async () => {
-    await open(fakeApi());
+    await open(matchApi());
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.queryByTestId('page-loading')).toBeNull();
   });
 
   it('after a failed load takes the overlay away and offers a retry', async () => {
-    const api = fakeApi(() => Promise.resolve(null));
+    const api = matchApi(() => Promise.resolve(null));
     await open(api);
     expect(screen.queryByTestId('page-loading')).toBeNull();
     api.getMatchList.mockImplementation(() => Promise.resolve(envelope([day('2026-12-21', match(1, 0))])));

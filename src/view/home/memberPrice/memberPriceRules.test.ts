@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemberPriceList, MemberVipRows } from '@/common/model/home/member/member_price_list';
 import { UserInfo } from '@/common/model/user/user_info/user_info';
 import { toasts } from '@/store/storeTestKit';
+import { failWith, fakeApi, ok, refused } from '@/test/fakes';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { buyVip, NOT_ENOUGH_COINS, type BuyDeps } from './buyVip';
 import { coversPrice, payText, planTile, plansOf } from './memberPriceRules';
@@ -51,28 +52,23 @@ describe('plan tiles', () => {
 describe('buying a plan', () => {
   const plan = MemberVipRows.create({ id: 103, timelimit: 3, vipprice: 750, discount: 150 });
   // The request layer rejects with the refused envelope itself.
-  const refused = (code: number) => ({
-    code,
-    msg: '翠币余额不足',
-    data: null,
-    page: null,
-    pageSize: null,
-    total: null,
-  });
+  const short = (code: number) => refused(code, '翠币余额不足');
 
-  function deps(balance: string | null, buy: () => Promise<unknown> = () => Promise.resolve({ code: 0 })) {
-    const d = {
-      api: { buyvipserver: vi.fn(buy) },
+  function deps(
+    balance: string | null,
+    buyvipserver: BuyDeps['api']['buyvipserver'] = () => Promise.resolve(ok(null)),
+  ) {
+    return {
+      api: fakeApi<BuyDeps['api']>({ buyvipserver }),
       user: {
         userinfo: UserInfo.create({ totalHike: balance }),
-        getUserInfo: vi.fn(() => Promise.resolve(null)),
+        getUserInfo: vi.fn<BuyDeps['user']['getUserInfo']>(() => Promise.resolve(null)),
       },
-      member: { getvipserverList: vi.fn(() => Promise.resolve()) },
+      member: { getvipserverList: vi.fn<BuyDeps['member']['getvipserverList']>(() => Promise.resolve()) },
       noQorin: vi.fn(),
-    };
-    return d;
+    } satisfies BuyDeps;
   }
-  const run = (d: ReturnType<typeof deps>) => buyVip(plan, d as unknown as BuyDeps);
+  const run = (d: ReturnType<typeof deps>) => buyVip(plan, d);
 
   it('orders with enough coins, then refreshes the member with the overlay and says so', async () => {
     overlays.clear();
@@ -96,18 +92,18 @@ describe('buying a plan', () => {
   );
 
   it('offers the top-up when the backend finds the coins short', async () => {
-    const d = deps('800', () => Promise.reject(refused(NOT_ENOUGH_COINS) as unknown as Error));
+    const d = deps('800', () => failWith(short(NOT_ENOUGH_COINS)));
     expect(await run(d)).toBe('short');
     expect(d.noQorin).toHaveBeenCalledTimes(1);
     expect(d.user.getUserInfo).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['another refusal', refused(500100)],
+    ['another refusal', short(500100)],
     ['a network failure', Object.assign(new Error('Network Error'), { isAxiosError: true })],
   ])('ends quietly on %s', async (_name, error) => {
     overlays.clear();
-    const d = deps('800', () => Promise.reject(error as Error));
+    const d = deps('800', () => failWith(error));
     expect(await run(d)).toBe('failed');
     expect(d.noQorin).not.toHaveBeenCalled();
     expect(d.user.getUserInfo).not.toHaveBeenCalled();

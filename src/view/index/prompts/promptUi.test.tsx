@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
-import { PRIVACY_INTRO, promptUi, type PopupHandle } from './promptUi';
+import { promptUi, type PopupHandle } from './promptUi';
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -13,13 +13,20 @@ afterEach(() => {
   });
 });
 
+/** Opens a popup inside act and hands back its handle. */
+function shown(open: () => PopupHandle): PopupHandle {
+  const handles: PopupHandle[] = [];
+  act(() => {
+    handles.push(open());
+  });
+  const [handle] = handles;
+  if (!handle) throw new Error('no popup');
+  return handle;
+}
+
 function showPrivacy(updated: boolean) {
   const props = { updated, onDisagree: vi.fn(), onAgree: vi.fn(), onPolicy: vi.fn() };
-  let handle: PopupHandle | null = null;
-  act(() => {
-    handle = promptUi.showPrivacy(props);
-  });
-  return { props, handle: handle as unknown as PopupHandle };
+  return { props, handle: shown(() => promptUi.showPrivacy(props)) };
 }
 
 function showUpdate(withdrawn: boolean) {
@@ -32,11 +39,7 @@ function showUpdate(withdrawn: boolean) {
     onFirst: vi.fn(),
     onUpdate: vi.fn(),
   };
-  let handle: PopupHandle | null = null;
-  act(() => {
-    handle = promptUi.showUpdate(props);
-  });
-  return { props, handle: handle as unknown as PopupHandle };
+  return { props, handle: shown(() => promptUi.showUpdate(props)) };
 }
 
 describe('privacy popup', () => {
@@ -48,8 +51,9 @@ describe('privacy popup', () => {
     expect(screen.getByText('隐私政策')).toBeInTheDocument();
     expect(screen.queryAllByText('隐私协议已更新!')).toHaveLength(lines);
     // Both paragraphs keep their eight leading spaces.
-    expect(PRIVACY_INTRO.startsWith(' '.repeat(8) + '欢迎使用本产品！')).toBe(true);
-    expect(screen.getByTestId('privacy-body').textContent).toContain(
+    const body = screen.getByTestId('privacy-body').textContent;
+    expect(body).toContain(' '.repeat(8) + '欢迎使用本产品！我们非常重视您的个人信息和隐私保护。');
+    expect(body).toContain(
       ' '.repeat(8) + '如您同意本《隐私政策》的各项条款，请点击同意开始使用我们的产品和服务。',
     );
   });

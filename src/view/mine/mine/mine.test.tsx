@@ -21,11 +21,23 @@ afterEach(() => {
   installNavigator(null);
 });
 
-const entry = (id: number) => ({ id }) as unknown as StackEntry;
+const entry = (id: number, name: string): StackEntry => ({
+  id,
+  name,
+  item: null,
+  bundle: null,
+  context: { routeName: name, pageId: id, setBackGuard: () => undefined },
+  value: 1,
+  direction: 'forward',
+  linear: false,
+  phase: 'shown',
+  guard: null,
+  resolve: () => undefined,
+});
 /** A page pushed over the tab frame is closed: the tab is shown again. */
 const pageAboveCloses = () => {
   act(() => {
-    routeObserver.didChange({ type: 'pop', route: entry(7), previous: entry(0) });
+    routeObserver.didChange({ type: 'pop', route: entry(7, 'personal'), previous: entry(0, 'root') });
   });
 };
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import type { HttpData } from '@/common/model/HttpData';
+import { fakeApi } from '@/test/fakes';
 import { overlays } from '@/utils/overlays';
 import { ArticleModel, type ArticleApi, type ArticleDialogs, type ArticleNav } from './articleModel';
 
@@ -28,13 +29,15 @@ const article = (over: Record<string, unknown> = {}) =>
 const offline = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
 const refused = (code: number, msg: string) => envelope(null, code, msg);
 
-function setup(details: unknown[] = [envelope(article())]) {
+type Details = Awaited<ReturnType<ArticleApi['getArticleDetails']>>;
+
+function setup(details: Details[] = [envelope(article())]) {
   const queue = [...details];
-  const api = {
-    getArticleDetails: vi.fn(() => Promise.resolve(queue.length > 1 ? queue.shift() : queue[0])),
-    buyArticleDetails: vi.fn(() => Promise.resolve(envelope(article({ shopping: true })))),
-    deleteArticle: vi.fn(() => Promise.resolve(envelope(null))),
-  };
+  const api = fakeApi<ArticleApi>({
+    getArticleDetails: () => Promise.resolve((queue.length > 1 ? queue.shift() : queue[0]) ?? offline()),
+    buyArticleDetails: () => Promise.resolve(envelope(article({ shopping: true }))),
+    deleteArticle: () => Promise.resolve(envelope(null)),
+  });
   const nav = {
     isTop: vi.fn(() => true),
     back: vi.fn(),
@@ -60,7 +63,7 @@ function setup(details: unknown[] = [envelope(article())]) {
   const saveArticleId = vi.fn();
   let now = new Date('2026-12-20T10:00:00').getTime();
   const model = new ArticleModel(880101, {
-    api: api as unknown as ArticleApi,
+    api,
     nav,
     dialogs,
     saveArticleId,

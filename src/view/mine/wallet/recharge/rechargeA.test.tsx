@@ -1,47 +1,36 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpData } from '@/common/model/HttpData';
+import { AddRechargeOrderData } from '@/common/model/user/recharge/rechargeAn/add_recharge_order_data';
 import { GetRechargeItems } from '@/common/model/user/recharge/get_recharge_items';
 import { GetAnorderByIdData } from '@/common/model/user/recharge/rechargeAn/get_anorder_by_id_data';
 import { GetrechargeTypeData } from '@/common/model/user/recharge/rechargeAn/getrecharge_type_data';
 import { FakeAppLauncher } from '@/platform/appLauncher';
+import { fakeApi, ok } from '@/test/fakes';
 import { overlays, type DialogEntry } from '@/widget/overlay/overlayStore';
 import { RechargeA, type WebPayApi } from './rechargeA';
 import { CHECK_INTERVAL_MS } from './webPay';
 
-const envelope = <T,>(data: T): HttpData<T> => ({
-  code: 0,
-  msg: 'success',
-  data,
-  page: null,
-  pageSize: null,
-  total: null,
-});
 const OID = 'A2026122110300060';
 
-function fakeApi({
+function payApi({
   url = `https://pay.example.com/?oid=${OID}`,
   paidAt = 2,
 }: { url?: string; paidAt?: number | null } = {}) {
   let checks = 0;
-  return {
-    getRechargeItems: vi.fn(() =>
+  return fakeApi<WebPayApi>({
+    getRechargeItems: () =>
       Promise.resolve(
-        envelope([
-          GetRechargeItems.fromJson({ id: 1, productId: 'cuibi_60', productMoney: 60, rechargeMoney: 6 }),
-        ]),
+        ok([GetRechargeItems.fromJson({ id: 1, productId: 'cuibi_60', productMoney: 60, rechargeMoney: 6 })]),
       ),
-    ),
-    getRechargeType: vi.fn(() =>
-      Promise.resolve(envelope([GetrechargeTypeData.fromJson({ pay: '支付宝', payType: 'alipay' })])),
-    ),
-    addRechargeOrder: vi.fn(() => Promise.resolve(envelope({ url, oidByLocal: OID }))),
-    getOrderByOid: vi.fn((oid: string, _n?: number) => {
+    getRechargeType: () =>
+      Promise.resolve(ok([GetrechargeTypeData.fromJson({ pay: '支付宝', payType: 'alipay' })])),
+    addRechargeOrder: () => Promise.resolve(ok(AddRechargeOrderData.fromJson({ url, oidByLocal: OID }))),
+    getOrderByOid: (oid) => {
       checks += 1;
       const payStatus = paidAt !== null && checks >= paidAt ? 3 : 1;
-      return Promise.resolve(envelope(GetAnorderByIdData.fromJson({ oidByLocal: oid, payStatus })));
-    }),
-  };
+      return Promise.resolve(ok(GetAnorderByIdData.fromJson({ oidByLocal: oid, payStatus })));
+    },
+  });
 }
 
 const entries = () => overlays.snapshot();
@@ -55,10 +44,8 @@ async function pass(ms: number) {
   });
 }
 
-async function orderAndConfirm(api: ReturnType<typeof fakeApi>, launcher = new FakeAppLauncher()) {
-  const view = render(
-    <RechargeA onLoaded={() => undefined} api={api as unknown as WebPayApi} launcher={launcher} />,
-  );
+async function orderAndConfirm(api: ReturnType<typeof payApi>, launcher = new FakeAppLauncher()) {
+  const view = render(<RechargeA onLoaded={() => undefined} api={api} launcher={launcher} />);
   await pass(0);
   fireEvent.click(screen.getByRole('button', { name: '确认支付 ￥ 6' }));
   await pass(0);
@@ -81,7 +68,7 @@ describe('the web-paid top-up', () => {
     { paidAt: 2, checks: 2, ends: '充值成功' },
     { paidAt: null, checks: 3, ends: '验证失败(点击下方文字复制)' },
   ])('paid at check $paidAt: $checks checks, 3 s apart, then "$ends"', async ({ paidAt, checks, ends }) => {
-    const api = fakeApi({ paidAt });
+    const api = payApi({ paidAt });
     const { launcher } = await orderAndConfirm(api);
     expect(launcher.opened).toEqual([`https://pay.example.com/?oid=${OID}`]);
     act(() => {
@@ -101,7 +88,7 @@ describe('the web-paid top-up', () => {
   });
 
   it('leaving the page stops the checks and lowers their overlay and the question', async () => {
-    const api = fakeApi({ paidAt: null });
+    const api = payApi({ paidAt: null });
     const { view } = await orderAndConfirm(api);
     expect(dialogTitled('支付')).toBeDefined();
     view.unmount();
@@ -123,7 +110,7 @@ describe('the web-paid top-up', () => {
   it.each(['http://pay.example.com/?oid=1', 'javascript:alert(1)', 'intent://pay#Intent;end'])(
     'the address %s is not opened and nothing is asked',
     async (url) => {
-      const { launcher } = await orderAndConfirm(fakeApi({ url }));
+      const { launcher } = await orderAndConfirm(payApi({ url }));
       expect(launcher.opened).toEqual([]);
       expect(dialogTitled('支付')).toBeUndefined();
     },
@@ -132,7 +119,7 @@ describe('the web-paid top-up', () => {
   it('an app that cannot take the address leaves the order unpaid, silently', async () => {
     const launcher = new FakeAppLauncher();
     launcher.openable = false;
-    await orderAndConfirm(fakeApi(), launcher);
+    await orderAndConfirm(payApi(), launcher);
     expect(dialogTitled('支付')).toBeUndefined();
     expect(entries().filter((e) => e.kind === 'toast')).toEqual([]);
   });
