@@ -154,14 +154,15 @@ describe('unbinding a card', () => {
   });
 
   it.each([
-    ['the backend refuses', 301, { code: 509001, msg: '验证码错误' }],
-    ['no card carries the id', 999, null],
-  ])('changes nothing and keeps the page when %s', async (_, id, answer) => {
+    ['the backend refuses', 301, { code: 509001, msg: '验证码错误' }, false],
+    ['no card carries the id', 999, null, true],
+  ])('changes nothing and keeps the page when %s', async (_, id, answer, unbound) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await settle(s.analystStore.getBankInfo());
     if (answer) stub.setNext(UNTIE, answer);
     const page = fakePage();
-    await expect(settle(s.analystStore.removeBankList('135790', id, page))).resolves.toBeUndefined();
+    // The result says whether the backend unbound it: a form may not send it again then.
+    await expect(settle(s.analystStore.removeBankList('135790', id, page))).resolves.toBe(unbound);
     await pass(300);
     expect(ids()).toEqual([301, 302]);
     expect(s.analystStore.selectBankId).toBe(301);

@@ -89,18 +89,19 @@ export class AnalystStore {
 
   /**
    * Unbinds a card with the SMS code, drops it from the list and, 200 ms later, leaves the page
-   * asking the one below to reload. A refused unbinding leaves everything as it was. Never fails.
+   * asking the one below to reload. A refused unbinding leaves everything as it was. Never fails;
+   * true once the backend has unbound the card.
    */
-  readonly removeBankList = async (code: string, id: number, context: PageRef): Promise<void> => {
+  readonly removeBankList = async (code: string, id: number, context: PageRef): Promise<boolean> => {
     try {
       await (await apiBratt()).untiedBank(code, id);
     } catch {
       // The endpoint printed it and the request layer showed the backend's message.
-      return;
+      return false;
     }
     try {
       const index = this.bankList.findIndex((c) => c.id === id);
-      if (index < 0) return;
+      if (index < 0) return true;
       batch(NAME, 'removeBankList', () => {
         this.bankList = this.bankList.filter((_, i) => i !== index);
         if (this.selectBankId === id) this.selectBankId = null;
@@ -109,6 +110,7 @@ export class AnalystStore {
     } catch (e) {
       printFailure(`_${NAME}.removeBankList`, e);
     }
+    return true;
   };
 
   /** Forgets the draft, the terms and the cards: another member, or nobody, uses the phone now. */

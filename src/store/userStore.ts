@@ -388,13 +388,23 @@ export class UserStore {
     fireAndForget(this.deps.pointStore.getData(), `_${NAME}.afterLogin`);
   };
 
-  /** Registers and signs the new member in, then closes the registration page. */
-  readonly register = async ({ code, context, nickName, password, phone }: RegisterArgs): Promise<void> => {
+  /**
+   * Registers and signs the new member in, then closes the registration page. True once the
+   * backend has registered him, whatever the steps after it do.
+   */
+  readonly register = async ({
+    code,
+    context,
+    nickName,
+    password,
+    phone,
+  }: RegisterArgs): Promise<boolean> => {
     const missing = await this.missingFacts(true);
     if (missing !== null) {
       toast(missing);
-      return;
+      return false;
     }
+    let registered = false;
     try {
       const pkg = this.packageInfo;
       if (pkg === null) throw new Error(PACKAGE_FACTS_MISSING);
@@ -417,12 +427,14 @@ export class UserStore {
         uniqueId,
       );
       // Refused: the endpoint printed it and the page stays open.
-      if (res === null) return;
+      if (res === null) return false;
+      registered = true;
       await this.afterLogin(res);
       await closeIfStillShown(context, ACCOUNT_FORM_CLOSE_MS, false);
     } catch (e) {
       printFailure(`_${NAME}.register`, e);
     }
+    return registered;
   };
 
   /** Changes the phone number; the backend answers the updated member record. The token stays. */

@@ -18,6 +18,7 @@ import { showPicker } from '@/utils/tools';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
 import { DefaultInput } from '@/widget/form/input_widget';
+import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { Chevron } from '../widget/chevron';
 import { MyListTile } from '../widget/myListTile';
@@ -101,43 +102,40 @@ const PersonalPage = observer(function PersonalPage({
     });
   };
 
-  const save = async () => {
-    const problem = profileProblem({ nickname }, user.userinfo);
-    if (problem !== null) {
-      toast(problem);
-      return;
-    }
-    let avatar: string | null = null;
-    if (picked !== null) {
-      try {
-        avatar = await upload(picked.file, objectKey('avatar/', picked.path, picked.format, now()));
-      } catch {
-        // The upload has shown "图片上传错误"; the profile is not sent.
-        return;
+  const save = useSubmit({
+    label: 'save profile',
+    // The page stays open: what was saved is not sent again, an edit is.
+    input: JSON.stringify([nickname, province?.id ?? null, sex, picked?.url ?? null]),
+    problem: () => profileProblem({ nickname }, user.userinfo),
+    send: async () => {
+      let avatar: string | null = null;
+      if (picked !== null) {
+        try {
+          avatar = await upload(picked.file, objectKey('avatar/', picked.path, picked.format, now()));
+        } catch {
+          // The upload has shown "图片上传错误"; the profile is not sent.
+          return false;
+        }
       }
-    }
-    const u = profileUpdate({ nickname, province, sex }, user.userinfo, avatar);
-    try {
-      const res = await api.updateMemberMessage(u.addressId, u.headPortrait, u.nickname, u.sex);
-      await user.setUserinfo(res.data);
-      toast('修改成功');
-    } catch {
-      // Shown by the request layer and printed by the endpoint; the store keeps the old record.
-    }
-  };
+      const u = profileUpdate({ nickname, province, sex }, user.userinfo, avatar);
+      try {
+        const res = await api.updateMemberMessage(u.addressId, u.headPortrait, u.nickname, u.sex);
+        await user.setUserinfo(res.data);
+        toast('修改成功');
+        return true;
+      } catch {
+        // Shown by the request layer and printed by the endpoint; the store keeps the old record.
+        return false;
+      }
+    },
+  });
 
   const phone = member?.phone ?? '';
   return (
     <MyPage
       title="个人资料"
       right={
-        <button
-          type="button"
-          className={css.save}
-          onClick={() => {
-            fireAndForget(save(), 'save profile');
-          }}
-        >
+        <button type="button" className={css.save} onClick={save}>
           保存
         </button>
       }

@@ -5,10 +5,10 @@ import type { RoutePageProps } from '@/route/routes';
 import { useUserStore } from '@/store';
 import { brandRed, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { toast } from '@/utils/toast';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
+import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { registerProblem } from '../widget/accountRules';
 import { CodeBox, InputBox, PasswordPair, PhoneBox } from '../widget/inputBox';
@@ -27,15 +27,12 @@ export default function RegisterPage(_props: RoutePageProps) {
   const [nickname, setNickname] = useState('');
   const [agreed, setAgreed] = useState(false);
 
-  const register = () => {
-    const problem = registerProblem({ phone, code, password, confirmation, nickname, agreed });
-    if (problem !== null) {
-      toast(problem);
-      return;
-    }
+  const register = useSubmit({
+    label: 'register',
+    problem: () => registerProblem({ phone, code, password, confirmation, nickname, agreed }),
     // The store signs the member in and closes this page; a refusal leaves it open with its values.
-    fireAndForget(user.register({ nickName: nickname, context: page, password, phone, code }), 'register');
-  };
+    send: () => user.register({ nickName: nickname, context: page, password, phone, code }),
+  });
 
   return (
     <MyPage title="注册" backgroundColor={white}>

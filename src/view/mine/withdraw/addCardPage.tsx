@@ -11,6 +11,7 @@ import { delayHandler, realnameVad } from '@/utils/tools';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { CodePurpose, isMobilePhone } from '@/widget/btn/code_btn';
 import { digitsOnly, lengthLimit } from '@/widget/form/formatters';
+import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { CodeField } from './codeField';
 import { WithDrawSection } from './withDrawSection';
@@ -56,25 +57,26 @@ export default function AddCardPage({ api = ApiBratt }: AddCardPageProps) {
     setLookup({ lookedUp: cardNumber, bankName: found });
   };
 
-  const submit = async () => {
-    const problem = addCardProblem(
-      { number, lookup, phone, code, address, name, idcard },
-      { isMobile: isMobilePhone, isName: realnameVad },
-    );
-    if (problem !== null) {
-      toast(problem);
-      return;
-    }
-    try {
-      await api.addBankInfo(address, lookup.lookedUp, lookup.bankName, code, idcard, name, phone);
-    } catch {
-      return;
-    }
-    await analyst.getBankInfo({ loading: true });
-    toast('添加成功');
-    await delayHandler(CLOSE_AFTER_ADD_MS);
-    if (pageRef.isTop()) pageRef.back(true);
-  };
+  const submit = useSubmit({
+    label: 'addBankInfo',
+    problem: () =>
+      addCardProblem(
+        { number, lookup, phone, code, address, name, idcard },
+        { isMobile: isMobilePhone, isName: realnameVad },
+      ),
+    send: async () => {
+      try {
+        await api.addBankInfo(address, lookup.lookedUp, lookup.bankName, code, idcard, name, phone);
+      } catch {
+        return false;
+      }
+      await analyst.getBankInfo({ loading: true });
+      toast('添加成功');
+      await delayHandler(CLOSE_AFTER_ADD_MS);
+      if (pageRef.isTop()) pageRef.back(true);
+      return true;
+    },
+  });
 
   return (
     <MyPage title="添加银行卡" backgroundColor={white}>
@@ -105,15 +107,7 @@ export default function AddCardPage({ api = ApiBratt }: AddCardPageProps) {
         <p className={css.note}>请认真核对卡号，卡号错误将导致资金无法到账。</p>
         <p className={css.note}>提示：绑定银行卡的身份信息必须与专家的身份信息一致。</p>
         <div className={css.submit}>
-          <PravikBtn
-            text="确认添加"
-            height={40}
-            radius={5}
-            color={brandRed}
-            onTap={() => {
-              fireAndForget(submit(), 'addBankInfo');
-            }}
-          />
+          <PravikBtn text="确认添加" height={40} radius={5} color={brandRed} onTap={submit} />
         </div>
       </div>
     </MyPage>

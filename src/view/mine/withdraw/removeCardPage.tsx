@@ -5,10 +5,9 @@ import { usePageRef } from '@/route/pageContext';
 import type { RoutePageProps } from '@/route/routes';
 import { useAnalystStore, useUserStore } from '@/store';
 import { brandRed, white } from '@/style/colors';
-import { fireAndForget } from '@/utils/async';
-import { toast } from '@/utils/toast';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { CodePurpose } from '@/widget/btn/code_btn';
+import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon } from './bankIcons';
 import { CodeField } from './codeField';
@@ -28,13 +27,11 @@ const RemoveCardPage = observer(function RemoveCardPage({ bundle = null }: Parti
 
   // The card unbound is the card on screen.
   const cardId = card?.id ?? null;
-  const remove = () => {
-    if (code.length !== 6) {
-      toast('请输入正确的验证码');
-      return;
-    }
-    if (cardId !== null) fireAndForget(analyst.removeBankList(code, cardId, pageRef), 'untiedBank');
-  };
+  const remove = useSubmit({
+    label: 'untiedBank',
+    problem: () => (code.length === 6 ? null : '请输入正确的验证码'),
+    send: async () => cardId !== null && analyst.removeBankList(code, cardId, pageRef),
+  });
 
   return (
     <MyPage title="解绑银行卡" backgroundColor={white}>

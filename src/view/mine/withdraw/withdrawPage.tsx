@@ -10,13 +10,13 @@ import { useLoad } from '@/store/useLoad';
 import { brandRed, white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { textFz } from '@/utils/screen';
-import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
 import { decodeLabel, WITHDRAW_LABEL } from '@/view/mine/wallet/qorinDetail/qorinRows';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
 import { CodePurpose } from '@/widget/btn/code_btn';
 import { digitsOnly } from '@/widget/form/formatters';
 import { MyHtmlview } from '@/widget/html/myHtmlView';
+import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { BankCardIcon, RightArrow } from './bankIcons';
 import { CodeField } from './codeField';
@@ -69,25 +69,28 @@ const WithdrawForm = observer(function WithdrawForm({
     if ((await Router.push(ctx, RouteBrattName.addCard)) === true) await analyst.getBankInfo();
   };
 
-  const withdraw = async () => {
-    const problem = withdrawProblem({
-      amount,
-      code,
-      withdrawalMoney: terms?.withdrawalMoney ?? null,
-      ruleMoney: terms?.ruleMoney ?? null,
-      card,
-    });
-    if (problem !== null || card?.id === null || card?.id === undefined) {
-      toast(problem ?? '请先添加银行卡');
-      return;
-    }
-    // The card sent is the card on screen.
-    try {
-      await api.submitWithdrawal(amount, card.id, code, pageRef);
-    } catch {
-      // The backend's message is shown; the form keeps its input.
-    }
-  };
+  // The card sent is the card on screen.
+  const submit = useSubmit({
+    label: 'submitWithdrawal',
+    problem: () =>
+      withdrawProblem({
+        amount,
+        code,
+        withdrawalMoney: terms?.withdrawalMoney ?? null,
+        ruleMoney: terms?.ruleMoney ?? null,
+        card,
+      }),
+    send: async () => {
+      if (card?.id === null || card?.id === undefined) return false;
+      try {
+        await api.submitWithdrawal(amount, card.id, code, pageRef);
+        return true;
+      } catch {
+        // The backend's message is shown; the form keeps its input.
+        return false;
+      }
+    },
+  });
 
   const cardBox =
     card === null ? (
@@ -151,13 +154,7 @@ const WithdrawForm = observer(function WithdrawForm({
               height={40}
               radius={5}
               color={brandRed}
-              onTap={
-                terms === null
-                  ? null
-                  : () => {
-                      fireAndForget(withdraw(), 'submitWithdrawal');
-                    }
-              }
+              onTap={terms === null ? null : submit}
             />
           </div>
           <MyHtmlview html={terms?.ruleContent} />
