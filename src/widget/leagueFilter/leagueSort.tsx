@@ -1,11 +1,10 @@
 // The league filter: the end drawer in which a user narrows a list to some leagues.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
-import { brandRed, linkBlue, pageBackground, textPrimary, white } from '@/style/colors';
+import { brandRed, linkBlue } from '@/style/colors';
 import { printError } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { useDelay } from '@/utils/useDelay';
-import { MyScreen, setWidth, textFz } from '@/utils/screen';
 import { MyDrawer } from '@/widget/layout/my_drawer';
 import {
   categoryTitles,
@@ -33,6 +32,7 @@ import {
 } from './leagueSortState';
 import { footerHeight, leaguesPerRow } from './layout';
 import { SortTab } from './sort_tab';
+import css from './leagueSort.module.css';
 
 export interface LeagueSortDrawerProps {
   leagueSortData: LeagueSortData;
@@ -95,39 +95,11 @@ export function LeagueSortDrawer({
     onClose();
   };
 
-  const corner = setWidth(10);
-  const statusBar = MyScreen.statusBarHeight;
-
   return (
     <MyDrawer>
-      <div
-        style={{
-          position: 'relative',
-          height: '100%',
-          display: 'flex',
-          flexDirection: 'column',
-          background: pageBackground,
-          borderRadius: corner,
-          overflow: 'hidden',
-        }}
-      >
-        <div
-          style={{
-            flex: 'none',
-            height: 56 + statusBar,
-            paddingTop: statusBar,
-            boxSizing: 'border-box',
-            background: brandRed,
-            borderTopLeftRadius: corner,
-            boxShadow: '0 4px 20px rgba(0,0,0,0.2)',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            position: 'relative',
-            zIndex: 1,
-          }}
-        >
-          <h2 style={{ ...textFz({ fontSize: 16, color: white, fontWeight: 500 }), margin: 0 }}>联赛筛选</h2>
+      <div className={css.panel}>
+        <div className={css.bar}>
+          <h2 className={css.title}>联赛筛选</h2>
         </div>
         <SortTab
           activeIndex={state.sortId}
@@ -136,7 +108,7 @@ export function LeagueSortDrawer({
             setState((s) => switchCategory(s, index));
           }}
         />
-        <div style={{ flex: 1, minHeight: 0 }}>
+        <div className={css.body}>
           {/* Keyed by category: a switch starts the page afresh, at its top with its first letter marked. */}
           {groups ? (
             <LeagueSortContent
@@ -147,24 +119,11 @@ export function LeagueSortDrawer({
             />
           ) : null}
         </div>
-        <div
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            zIndex: 2,
-            background: white,
-            borderBottomLeftRadius: corner,
-            paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-          }}
-        >
-          <div
-            style={{ height: footerHeight, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-          >
+        <div className={css.footer}>
+          <div className={css.actions} style={{ height: footerHeight }}>
             <FilterButton
               color={linkBlue}
-              style={{ marginRight: 10 }}
+              spaced
               onTap={() => {
                 if (groups) setState((s) => selectAll(s, groups));
               }}
@@ -179,11 +138,8 @@ export function LeagueSortDrawer({
             >
               反选
             </FilterButton>
-            <div
-              aria-live="polite"
-              style={{ ...textFz({ color: textPrimary }), width: setWidth(85), textAlign: 'center' }}
-            >
-              选中[ <span style={{ ...textFz({ color: brandRed }) }}>{state.countMap[key]}</span> ]场
+            <div aria-live="polite" className={css.count}>
+              选中[ <span className={css.countNumber}>{state.countMap[key]}</span> ]场
             </div>
             <FilterButton color={brandRed} onTap={onConfirm}>
               确定
@@ -198,30 +154,21 @@ export function LeagueSortDrawer({
 function FilterButton({
   color,
   onTap,
-  style,
+  spaced = false,
   children,
 }: {
   color: string;
   onTap: () => void;
-  style?: CSSProperties;
+  /** Space after it, before the next button. */
+  spaced?: boolean;
   children: ReactNode;
 }) {
   return (
     <button
       type="button"
       onClick={onTap}
-      style={{
-        ...textFz({ fontSize: 15, color: white }),
-        width: setWidth(70),
-        height: setWidth(40),
-        padding: 0,
-        border: 'none',
-        borderRadius: 5,
-        background: color,
-        boxShadow: '0 3px 6px rgba(0,0,0,0.24)',
-        cursor: 'pointer',
-        ...style,
-      }}
+      className={spaced ? css.buttonSpaced : css.button}
+      style={{ background: color }}
     >
       {children}
     </button>

@@ -1,8 +1,8 @@
 // One league's toggle in the league filter.
-import { brandRed, textHint, textPrimary, white } from '@/style/colors';
-import { setWidth, textFz } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import type { LeagueInfo } from './league_handler';
 import { blockPadding, cellWidth, chipWidth } from './layout';
+import css from './leagueSort.module.css';
 
 export interface LeagueSortBtnProps {
   league: LeagueInfo;
@@ -13,16 +13,7 @@ export interface LeagueSortBtnProps {
 
 export function LeagueSortBtn({ league, selected, onSelect }: LeagueSortBtnProps) {
   return (
-    <div
-      style={{
-        width: setWidth(cellWidth),
-        height: 50,
-        paddingRight: setWidth(blockPadding),
-        boxSizing: 'border-box',
-        display: 'flex',
-        alignItems: 'center',
-      }}
-    >
+    <div className={css.cell} style={{ width: setWidth(cellWidth), paddingRight: setWidth(blockPadding) }}>
       <button
         type="button"
         aria-pressed={selected}
@@ -30,20 +21,8 @@ export function LeagueSortBtn({ league, selected, onSelect }: LeagueSortBtnProps
         onClick={() => {
           onSelect(league, selected);
         }}
-        style={{
-          ...textFz({ fontSize: 12, color: selected ? white : textPrimary }),
-          width: setWidth(chipWidth),
-          height: 24,
-          padding: '0 2px',
-          boxSizing: 'border-box',
-          borderRadius: 5,
-          border: `1px solid ${selected ? brandRed : textHint}`,
-          background: selected ? brandRed : white,
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-          textOverflow: 'ellipsis',
-          cursor: 'pointer',
-        }}
+        className={css.chip}
+        style={{ width: setWidth(chipWidth) }}
       >
         {league.name}
       </button>

@@ -1,10 +1,10 @@
 // One category's page of the league filter: letter groups, and a letter index that scrolls to them.
 import { useEffect, useRef, useState } from 'react';
-import { brandRed, pageBackground, textHint, textPrimary, white } from '@/style/colors';
-import { setWidth, textFz } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import { activeTagAt, groupHeaderHeight, type LeagueInfo, type PinyinInfo } from './league_handler';
 import { LeagueSortBtn } from './leagueSortBtn';
 import { animateScroll, blockPadding, cellWidth, footerHeight, leaguesPerRow } from './layout';
+import css from './leagueSort.module.css';
 
 export interface LeagueSortContentProps {
   item: readonly PinyinInfo[];
@@ -29,19 +29,7 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
   );
 
   if (item.length === 0) {
-    return (
-      <div
-        style={{
-          ...textFz({ color: textHint }),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {emptyText}
-      </div>
-    );
+    return <div className={css.empty}>{emptyText}</div>;
   }
 
   const onScroll = () => {
@@ -57,7 +45,7 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
   };
 
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div className={css.page}>
       <div
         ref={list}
         data-testid="league-list"
@@ -65,33 +53,21 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
         onTouchStart={() => {
           stopScroll.current?.();
         }}
-        style={{
-          height: '100%',
-          overflowY: 'auto',
-          WebkitOverflowScrolling: 'touch',
-          overscrollBehavior: 'contain',
-          paddingBottom: bottomRoom,
-          boxSizing: 'border-box',
-        }}
+        className={css.list}
+        style={{ paddingBottom: bottomRoom }}
       >
         {item.map((group) => (
           <section key={group.tag} aria-label={group.tag}>
             <div
-              style={{
-                ...textFz({ color: textPrimary }),
-                height: groupHeaderHeight,
-                lineHeight: `${groupHeaderHeight}px`,
-                paddingLeft: setWidth(15),
-                background: pageBackground,
-              }}
+              className={css.groupHead}
+              style={{ height: groupHeaderHeight, lineHeight: `${groupHeaderHeight}px` }}
             >
               {group.tag}
             </div>
             <div
+              className={css.block}
               style={{
-                background: white,
                 padding: `0 ${setWidth(blockPadding)}px`,
-                display: 'grid',
                 // The same count per row as the offsets assume.
                 gridTemplateColumns: `repeat(${leaguesPerRow}, ${setWidth(cellWidth)}px)`,
               }}
@@ -108,20 +84,7 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
           </section>
         ))}
       </div>
-      <nav
-        aria-label="字母索引"
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: bottomRoom,
-          right: setWidth(10),
-          width: setWidth(20),
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-        }}
-      >
+      <nav aria-label="字母索引" className={css.index} style={{ bottom: bottomRoom }}>
         {item.map((group) => {
           const active = group.tag === activeTag;
           return (
@@ -132,16 +95,7 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
               onClick={() => {
                 jumpTo(group);
               }}
-              style={{
-                ...textFz({ fontSize: 13, color: active ? brandRed : textHint }),
-                width: setWidth(20),
-                height: setWidth(20),
-                padding: 0,
-                border: 'none',
-                background: 'none',
-                pointerEvents: 'auto',
-                cursor: 'pointer',
-              }}
+              className={css.letter}
             >
               {group.tag}
             </button>

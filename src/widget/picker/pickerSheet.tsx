@@ -1,7 +1,8 @@
 // A one-column wheel in a bottom sheet: a scroll-snapped list whose centred row is the choice.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
 import { linkBlue, white } from '@/style/colors';
-import { MyBorder, setHeight, setWidth, textFz } from '@/utils/screen';
+import { setHeight, textFz } from '@/utils/screen';
+import css from './pickerSheet.module.css';
 
 export interface PickerSheetProps {
   options: readonly string[];
@@ -70,41 +71,36 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
     else onConfirm(text, index);
   };
 
-  const button: CSSProperties = {
-    ...textFz({ fontSize: 15, color: linkBlue }),
-    background: 'none',
-    border: 'none',
-    padding: `0 ${setWidth(16)}px`,
-    height: '100%',
-    cursor: 'pointer',
-  };
+  const button: CSSProperties = textFz({ fontSize: 15, color: linkBlue });
 
   return (
-    <div data-testid="picker-backdrop" style={styles.backdrop} onClick={onCancel}>
+    <div data-testid="picker-backdrop" className={css.backdrop} onClick={onCancel}>
       <div
         role="dialog"
         aria-modal="true"
-        style={{ ...styles.sheet, height: sheetHeight }}
+        className={css.sheet}
+        style={{ background: white, height: sheetHeight }}
         onClick={(e) => {
           e.stopPropagation();
         }}
       >
-        <div style={{ ...styles.header, height: headerHeight }}>
-          <button type="button" style={button} onClick={onCancel}>
+        <div className={css.header} style={{ height: headerHeight }}>
+          <button type="button" className={css.button} style={button} onClick={onCancel}>
             取消
           </button>
-          <button type="button" style={button} onClick={confirm}>
+          <button type="button" className={css.button} style={button} onClick={confirm}>
             确定
           </button>
         </div>
-        <div style={{ position: 'relative', height: columnHeight }}>
-          <div aria-hidden="true" style={{ ...styles.band, top: pad, height: rowHeight }} />
+        <div className={css.wheel} style={{ height: columnHeight }}>
+          <div aria-hidden="true" className={css.band} style={{ top: pad, height: rowHeight }} />
           <div
             ref={column}
             role="listbox"
             tabIndex={0}
             aria-activedescendant={`picker-option-${selected}`}
-            style={{ ...styles.column, height: columnHeight, paddingTop: pad, paddingBottom: pad }}
+            className={css.column}
+            style={{ height: columnHeight, paddingTop: pad, paddingBottom: pad }}
             onScroll={onScroll}
             onKeyDown={onKeyDown}
           >
@@ -114,12 +110,8 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
                 id={`picker-option-${i}`}
                 role="option"
                 aria-selected={i === selected}
-                style={{
-                  ...textFz({ fontSize: 22 }),
-                  ...styles.row,
-                  height: rowHeight,
-                  paddingLeft: setWidth(20),
-                }}
+                className={css.row}
+                style={{ ...textFz({ fontSize: 22 }), textAlign: 'left', height: rowHeight }}
                 onClick={() => {
                   choose(i);
                 }}
@@ -133,56 +125,3 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
     </div>
   );
 }
-
-const styles = {
-  backdrop: {
-    position: 'fixed',
-    inset: 0,
-    zIndex: 30000,
-    background: 'rgba(0, 0, 0, 0.4)',
-    display: 'flex',
-    flexDirection: 'column',
-    justifyContent: 'flex-end',
-  },
-  sheet: {
-    background: white,
-    display: 'flex',
-    flexDirection: 'column',
-    paddingBottom: 'env(safe-area-inset-bottom, 0px)',
-  },
-  header: {
-    display: 'flex',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    flex: 'none',
-  },
-  column: {
-    boxSizing: 'border-box',
-    overflowY: 'auto',
-    scrollSnapType: 'y mandatory',
-    scrollbarWidth: 'none',
-    overscrollBehavior: 'contain',
-    outline: 'none',
-  },
-  row: {
-    boxSizing: 'border-box',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    textAlign: 'left',
-    scrollSnapAlign: 'center',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-    textOverflow: 'ellipsis',
-    cursor: 'pointer',
-  },
-  // Marks the centred row: the wheel's selection lines.
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    borderTop: MyBorder.line,
-    borderBottom: MyBorder.line,
-    pointerEvents: 'none',
-  },
-} satisfies Record<string, CSSProperties>;
