@@ -36,6 +36,7 @@ interface Window {
     showDialog(content: string, options?: Record<string, unknown>): { close(): void };
     push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
     stack(): string[];
+    systemBack(): void;
     deliverPush(payload: Record<string, unknown>): void;
   };
 }

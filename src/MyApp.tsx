@@ -18,6 +18,7 @@ import { tabs } from '@/view/index/tabs';
 import { setPageNames, umengInit } from '@/utils/umeng/umengTools';
 import { attachRouteAnalytics } from '@/utils/umeng/zuvRouteObserver';
 import { answerSystemBack } from '@/widget/modal/backButton';
+import { overlaysFollowPages } from '@/widget/overlay/followPages';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
 
@@ -68,10 +69,8 @@ setTokenSource(() => storeModule?.userStore.token ?? null);
 setSessionExpiredHandler(
   appFrameHandleFor({ resetUserinfo: async () => (await loadStores()).userStore.resetUserinfo() }),
 );
-// The loading overlays must not outlive a page change.
-navigator.observe(() => {
-  overlays.closeOnRouteChange();
-});
+// The loading overlays must not outlive a page change; a page's dialogs go with it.
+overlaysFollowPages(navigator, overlays);
 // Page analytics names pages by the route table and the tab bar, which only the app frame knows.
 setPageNames({
   pageName: (name) => routeList.get(name)?.zhName ?? null,
@@ -91,7 +90,7 @@ export function MyApp() {
     // The tab frame refuses the system back key; a pushed page asks its guard.
     () =>
       backButton.onPress(() => {
-        // An open sheet or popup takes the back key first.
+        // An open dialog, sheet or popup takes the back key first.
         if (answerSystemBack()) return;
         fireAndForget(navigator.requestBack(), 'back');
       }),

@@ -1,4 +1,5 @@
 import type { AppLauncherPort } from '@/platform/appLauncher';
+import { backButton, FakeBackButton } from '@/platform/backButton';
 import { badge, type BadgePort } from '@/platform/badge';
 import type { ImagePickerPort } from '@/platform/imagePicker';
 import type { NetworkPort } from '@/platform/network';
@@ -25,6 +26,8 @@ export interface TestHooks {
   push(name: string, params?: Record<string, string | number>, fromTop?: boolean): void;
   /** The route names on the stack, bottom first. */
   stack(): string[];
+  /** Presses the system back key, as Android's would. */
+  systemBack(): void;
   /** Hands a tapped notification (its message, with the payload under "extras") to the push handler. */
   deliverPush(payload: Record<string, unknown>): void;
 }
@@ -49,6 +52,9 @@ export function installTestHooks(nav: StackNavigator): void {
       fireAndForget(Router.push(fromTop ? nav.top.context : rootContext, name, b), 'test push');
     },
     stack: () => nav.names(),
+    systemBack: () => {
+      if (backButton instanceof FakeBackButton) backButton.press();
+    },
     deliverPush: (payload) => {
       // The push handler loads after the first paint; a test that delivers one waits for the route.
       fireAndForget(

@@ -37,6 +37,14 @@ export interface Animator {
   run(from: number, to: number, durationMs: number, onFrame: (v: number) => void): Promise<void>;
 }
 
+/** Jumps to the end at once: pages in tests open and close without frames. */
+export const instantAnimator: Animator = {
+  run(_from, to, _durationMs, onFrame) {
+    onFrame(to);
+    return Promise.resolve();
+  },
+};
+
 export const frameAnimator: Animator = {
   run(from, to, durationMs, onFrame) {
     if (durationMs <= 0 || typeof requestAnimationFrame === 'undefined') {

@@ -32,6 +32,10 @@ export interface DialogEntry {
   id: number;
   content: ReactNode;
   options: DialogOptions;
+  /** The page on top when it opened: it shows only while that page is on top, and goes with it. */
+  page: number | null;
+  /** Tapped and on its way out: it still takes every tap, and answers none. */
+  closing: boolean;
 }
 
 /** A layer drawn by its opener: action sheets and popups. */
@@ -47,11 +51,15 @@ export type OverlayEntry = ToastEntry | LoadingEntry | DialogEntry | LayerEntry;
 
 type Listener = () => void;
 
+/** A dialog's way out, as long as its way in. */
+export const DIALOG_CLOSE_MS = 200;
+
 /** The root overlay layer's state: toasts, loading overlays and dialogs, outside React. */
 export class OverlayStore {
   private entries: readonly OverlayEntry[] = [];
   private listeners = new Set<Listener>();
   private nextId = 1;
+  private topPage: number | null = null;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -80,8 +88,38 @@ export class OverlayStore {
 
   showDialog(content: ReactNode, options: DialogOptions): number {
     const id = this.nextId++;
-    this.set([...this.entries, { kind: 'dialog', id, content, options }]);
+    const dialog: DialogEntry = { kind: 'dialog', id, content, options, page: this.topPage, closing: false };
+    this.set([...this.entries, dialog]);
     return id;
+  }
+
+  /**
+   * Closes a dialog the way a tap on its button does: it leaves over `DIALOG_CLOSE_MS` and, until it
+   * is gone, takes the taps that would otherwise fall through to the page (a double tap's second).
+   */
+  dismissDialog(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (entry?.kind !== 'dialog' || entry.closing) return;
+    this.set(this.entries.map((e) => (e === entry ? { ...entry, closing: true } : e)));
+    setTimeout(() => {
+      this.close(id);
+    }, DIALOG_CLOSE_MS);
+  }
+
+  /** Whether a dialog waits on a page above its own. */
+  isCovered(entry: DialogEntry): boolean {
+    return entry.page !== null && this.topPage !== null && entry.page !== this.topPage;
+  }
+
+  /**
+   * The page stack as the dialogs follow it: the page now on top, and the page that goes, whose
+   * dialogs go with it. A page's dialogs hide while a page above covers it and show again on return.
+   */
+  pageChanged(top: number, gone: number | null = null): void {
+    const stays = (e: OverlayEntry) => e.kind !== 'dialog' || gone === null || e.page !== gone;
+    if (top === this.topPage && this.entries.every(stays)) return;
+    this.topPage = top;
+    this.set(this.entries.filter(stays));
   }
 
   showLayer(
@@ -94,7 +132,7 @@ export class OverlayStore {
   }
 
   isOpen(id: number): boolean {
-    return this.entries.some((e) => e.id === id);
+    return this.entries.some((e) => e.id === id && !(e.kind === 'dialog' && e.closing));
   }
 
   close(id: number): void {
@@ -108,6 +146,7 @@ export class OverlayStore {
   }
 
   clear(): void {
+    this.topPage = null;
     this.set([]);
   }
 }

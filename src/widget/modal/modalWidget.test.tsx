@@ -104,7 +104,8 @@ describe('the confirmation dialog', () => {
     const handlers = { confirm: vi.fn(), cancel: vi.fn() };
     let openWhenCalled: boolean | null = null;
     handlers[action].mockImplementation(() => {
-      openWhenCalled = overlays.snapshot().some((e) => e.kind === 'dialog');
+      // On its way out it is no longer open.
+      openWhenCalled = overlays.snapshot().some((e) => e.kind === 'dialog' && !e.closing);
     });
     act(() => {
       showDialog('确定要退出登录吗？', { ...handlers, confirmColor: '#E53439' });

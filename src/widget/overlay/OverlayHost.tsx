@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { linkBlue } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
+import { onSystemBack } from '@/widget/modal/backButton';
 import { myDoubleButton } from '@/widget/modal/modalWidget';
 import {
   overlays,
@@ -94,20 +95,39 @@ function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
       cancelAnimationFrame(raf);
     };
   }, []);
-  const press = (action?: () => void) => () => {
-    store.close(entry.id);
-    action?.();
-  };
+  const { closing } = entry;
+  // Kept in the tree while a page above covers its own, so what it holds is there on return.
+  const covered = store.isCovered(entry);
+  const press = useCallback(
+    (action?: () => void) => () => {
+      // A dialog on its way out answers no second tap.
+      if (!store.isOpen(entry.id)) return;
+      store.dismissDialog(entry.id);
+      action?.();
+    },
+    [entry.id, store],
+  );
+  // The system back is the cancel button of the dialog on top.
+  useEffect(() => {
+    if (covered || closing) return;
+    return onSystemBack(press(o.cancel));
+  }, [covered, closing, press, o.cancel]);
+  const shown = entered && !closing;
   return (
-    <div className={css.dialogBarrier}>
+    <div
+      className={css.dialogBarrier}
+      aria-hidden={closing || undefined}
+      data-closing={closing || undefined}
+      style={covered ? { display: 'none' } : { opacity: closing ? 0 : 1 }}
+    >
       <div
-        role="alertdialog"
-        aria-modal="true"
+        role={closing ? undefined : 'alertdialog'}
+        aria-modal={closing ? undefined : true}
         aria-label={o.title}
         className={css.dialogCard}
         style={{
           width: setWidth(o.width ?? 280),
-          transform: entered ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
+          transform: shown ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
         }}
       >
         {o.title ? <div className={css.dialogTitle}>{o.title}</div> : null}

@@ -12,6 +12,7 @@ import { StatusBarGray } from '@/widget/layout/status_bar';
 import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
 import { PullRefreshView } from '@/widget/list/refreshView';
 import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { MyPage } from '@/widget/page/pageView';
 import { observer } from 'mobx-react-lite';
 import { HomeSections } from './homeSections';
 import styles from './home.module.css';
@@ -96,7 +97,11 @@ export const HomePage = observer(function HomePage({
   );
 });
 
-/** The route "home": the page without a feed, filled by the first pull. */
+/** The route "home": the page without a feed, filled by the first pull, in a frame with a way back. */
 export default function HomeRoute(_props: RoutePageProps) {
-  return <HomePage data={null} fromCache={false} />;
+  return (
+    <MyPage title="主页">
+      <HomePage data={null} fromCache={false} />
+    </MyPage>
+  );
 }
