@@ -24,7 +24,7 @@ export interface RouteItem {
 }
 
 export const routeConfigBratt: Record<string, RouteConfigEntry> = {
-  home: { ZhName: '主页', load: () => import('@/view/home/home/homePage') },
+  home: { ZhName: '主页', load: () => import('@/view/home/home/homeRoute') },
   game: { ZhName: '赛事', load: () => import('@/view/game/gameRoute') },
   point: { ZhName: '观点', load: () => import('@/view/point/pointRoute') },
   mine: { ZhName: '我的', load: () => import('@/view/mine/mine/minePage') },

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
 import { usePageContext } from '@/route/pageContext';
-import type { RoutePageProps } from '@/route/routes';
 import { useMemberStore } from '@/store';
 import { Resource } from '@/store/resource';
 import { fireAndForget } from '@/utils/async';
@@ -12,7 +11,6 @@ import { StatusBarGray } from '@/widget/layout/status_bar';
 import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
 import { PullRefreshView } from '@/widget/list/refreshView';
 import { RefreshViewController } from '@/widget/list/refreshViewController';
-import { MyPage } from '@/widget/page/pageView';
 import { observer } from 'mobx-react-lite';
 import { HomeSections } from './homeSections';
 import styles from './home.module.css';
@@ -96,12 +94,3 @@ export const HomePage = observer(function HomePage({
     </div>
   );
 });
-
-/** The route "home": the page without a feed, filled by the first pull, in a frame with a way back. */
-export default function HomeRoute(_props: RoutePageProps) {
-  return (
-    <MyPage title="主页">
-      <HomePage data={null} fromCache={false} />
-    </MyPage>
-  );
-}
