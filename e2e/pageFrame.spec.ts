@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openRoute, signIn, stackOf, test, type Stub } from './fixtures';
 
 const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -12,19 +12,18 @@ const systemBack = (page: Page) =>
 const PLANS = { name: '冷门预警', type: 1 };
 
 /** The centre of a control, where a finger taps it. */
-async function centreOf(page: Page, name: string, within = page.locator('body')) {
-  const box = await within.getByRole('button', { name, exact: true }).first().boundingBox();
-  if (!box) throw new Error(`no button ${name}`);
+async function centre(control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not shown');
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** Whether the topmost element at a point lies inside the element matched by `selector`. */
-function hits(page: Page, point: { x: number; y: number }, selector: string) {
-  return page.evaluate(([x, y, sel]) => document.elementFromPoint(x, y)?.closest(sel) !== null, [
-    point.x,
-    point.y,
-    selector,
-  ] as const);
+const button = (within: Locator, name: string) => within.getByRole('button', { name, exact: true }).first();
+
+/** Whether a tap at the control's centre reaches the control, not something drawn over it. */
+async function takesTap(control: Locator) {
+  const point = await centre(control);
+  return control.evaluate((el, { x, y }) => el.contains(document.elementFromPoint(x, y)), point);
 }
 
 /** The tab frame for the stub's member; with the clock installed, tests may stop time. */
@@ -57,7 +56,7 @@ test('the back arrow takes a tap while the loading view fades out, grown to its 
     await route.continue();
   });
   const plans = await openRoute(page, 'memberPricePage', PLANS);
-  const fading = plans.locator('.my-page-switch');
+  const fading = plans.getByTestId('page-loading').locator('..');
   await expect(fading).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   answer();
@@ -69,8 +68,8 @@ test('the back arrow takes a tap while the loading view fades out, grown to its 
     })
     .toBeGreaterThan(0);
   await expect(fading).toHaveCSS('transform', 'matrix(1.2, 0, 0, 1.2, 0, 0)');
-  const back = await centreOf(page, '返回', plans);
-  expect(await hits(page, back, '.my-page-back')).toBe(true);
+  const back = await centre(button(plans, '返回'));
+  expect(await takesTap(button(plans, '返回'))).toBe(true);
   await shot(page, 'mid-fade');
   await page.touchscreen.tap(back.x, back.y);
   await page.clock.resume();
@@ -124,7 +123,7 @@ test("the second tap of a double tap on a dialog's 确定 lands on the leaving d
   const info = page.getByRole('alertdialog', { name: '智能板块' });
   await expect(info).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)');
   // Under the button lies a hot match: a tap that falls through opens its detail.
-  const ok = await centreOf(page, '确定', info);
+  const ok = await centre(button(info, '确定'));
   // Time stands still from the first tap, so the second comes while the dialog is leaving.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
   await page.touchscreen.tap(ok.x, ok.y);
@@ -146,8 +145,8 @@ test('the agreement linked from the purchase dialog opens over the plans, withou
   const agreement = page.locator('[data-route="agreement"]');
   await expect(agreement.getByRole('heading')).toBeVisible();
   await shot(page, 'agreement-from-dialog');
-  const back = await centreOf(page, '返回', agreement);
-  expect(await hits(page, back, '[data-route="agreement"] .my-page-back')).toBe(true);
+  const back = await centre(button(agreement, '返回'));
+  expect(await takesTap(button(agreement, '返回'))).toBe(true);
   await page.touchscreen.tap(back.x, back.y);
   await expect.poll(() => stackOf(page)).toEqual(['root', 'memberPricePage']);
   await expect(dialog(page)).toContainText('确认支付 1380 翠币');
