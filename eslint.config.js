@@ -124,6 +124,21 @@ export default defineConfig(
   { files: transportFiles, rules: restrict({ layer: true, axios: 'allowed' }) },
   { files: ['src/service/endpoint.ts'], rules: restrict({ layer: true, axios: 'types' }) },
   {
+    // Route arguments are written by the routes' typed pairs, or by openNamed, which checks them.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/route/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Bundle']",
+          message:
+            'Open the route with its typed pair (src/route/args/), or with openNamed when data names it.',
+        },
+      ],
+    },
+  },
+  {
     // Tests reach across the layers to set up what they drive.
     files: ['src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: { '@typescript-eslint/no-restricted-imports': 'off' },

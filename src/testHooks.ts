@@ -5,7 +5,7 @@ import type { ImagePickerPort } from '@/platform/imagePicker';
 import type { NetworkPort } from '@/platform/network';
 import { statusBar, type StatusBarPort } from '@/platform/statusBar';
 import type { StorePort } from '@/platform/storePurchase';
-import { Bundle } from '@/route/bundle';
+import { bundleOf } from '@/route/openNamed';
 import { Router, rootContext } from '@/route/router';
 import type { StackNavigator } from '@/route/stack';
 import { fireAndForget } from '@/utils/async';
@@ -47,9 +47,11 @@ export function installTestHooks(nav: StackNavigator): void {
     toast,
     showDialog,
     push(name, params = {}, fromTop = false) {
-      const b = new Bundle();
-      for (const [k, v] of Object.entries(params)) b.putString(k, v);
-      fireAndForget(Router.push(fromTop ? nav.top.context : rootContext, name, b), 'test push');
+      // Unchecked: browser tests also open pages with arguments the page cannot read.
+      fireAndForget(
+        Router.push(fromTop ? nav.top.context : rootContext, name, bundleOf(params)),
+        'test push',
+      );
     },
     stack: () => nav.names(),
     systemBack: () => {
