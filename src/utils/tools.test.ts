@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Num, RawNumber } from '@/common/model/codec';
-import { setClipboard, type ClipboardPort } from '@/platform/clipboard';
-import { checkPassWord, copyText, delayHandler, getNumInListList, realnameVad } from '@/utils/tools';
+import { copyText, setClipboard, type ClipboardPort } from '@/platform/clipboard';
+import { checkPassWord, delayHandler, getNumInListList, realnameVad } from '@/utils/tools';
 
 describe('delayHandler', () => {
   afterEach(() => {

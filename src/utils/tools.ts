@@ -1,4 +1,5 @@
-// Small shared tools: waits, input checks, the clipboard, list texts and the picker.
+// Small shared tools: waits, input checks, list texts and the picker. The clipboard is its own port
+// (platform/clipboard): the tab frame's waits come from here, and the plugin stays out of start-up.
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Num, RawNumber } from '@/common/model/codec';
@@ -24,9 +25,6 @@ const realnameRule = /^[\u4e00-\u9fa5]{2,5}$/;
 export function realnameVad(text: string): boolean {
   return realnameRule.test(text);
 }
-
-/** Puts the text on the clipboard; resolves true once it is there (a caller shows "复制成功" only then). */
-export { copyText } from '@/platform/clipboard';
 
 export type ListItem = string | number | RawNumber | Num;
 

@@ -1,9 +1,9 @@
 // The two outcomes every top-up flow ends with. Neither reloads the balance: the account tab does
 // that when it is shown again.
+import { copyText } from '@/platform/clipboard';
 import { fireAndForget } from '@/utils/async';
 import { showDialog, type DialogHandle } from '@/utils/modal';
 import { toast } from '@/utils/toast';
-import { copyText } from '@/utils/tools';
 import css from './recharge.module.css';
 
 const WIDTH = 300;
