@@ -1,15 +1,11 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, openApp, openRoute, signIn, stackOf, test, toastTexts, type Stub } from './fixtures';
+import { endpoint } from './endpoints';
 
 // Screenshots go where a run asks (several runs may share test-results, which each run empties).
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results/screens';
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/analysis-${name}.png` });
-
-const MATCHES = 'market/article/v100/getMatchList';
-const POST = 'market/article/v100/postArticle';
-const SELF = 'market/analyst/v100/getAnalystSelfArticle';
-const RECORDS = 'market/analyst/v100/getArticleRecord';
 
 const TITLE = '米兰德比谁主沉浮';
 const CONTENT = '国际米兰近五场客场四胜，但AC米兰主场防守反击犀利，本场主队不败值得信赖，看好打出平局以上。';
@@ -69,7 +65,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const choice = await openChoice(page, stub);
-  expect(bodies(stub, MATCHES)[0]).toEqual({ days: 3, leagueIds: null, sortId: -1 });
+  expect(bodies(stub, endpoint.getMatchList)[0]).toEqual({ days: 3, leagueIds: null, sortId: -1 });
   await settle(page);
   await shot(page, 'choice');
 
@@ -82,8 +78,8 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await settle(page);
   await shot(page, 'filter');
   await drawer.getByText('确定').tap();
-  await expect.poll(() => bodies(stub, MATCHES).length).toBe(2);
-  const filtered = bodies(stub, MATCHES)[1] as { leagueIds: number[] };
+  await expect.poll(() => bodies(stub, endpoint.getMatchList).length).toBe(2);
+  const filtered = bodies(stub, endpoint.getMatchList)[1] as { leagueIds: number[] };
   expect({ ...filtered, leagueIds: [...filtered.leagueIds].sort() }).toEqual({
     days: 3,
     leagueIds: [34, 8].sort(),
@@ -143,7 +139,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await expect(result).toContainText('(今日精华)');
   await settle(page);
   await shot(page, 'published');
-  const posted = bodies(stub, POST);
+  const posted = bodies(stub, endpoint.postArticle);
   expect(posted).toHaveLength(1);
   expect(Object.keys(posted[0] ?? {})).toEqual([
     'content',
@@ -238,7 +234,7 @@ test('a refused publish shows the backend message and keeps every choice; a seco
   const release = await openMilan(page, stub);
   await release.getByRole('button', { name: '主胜 2.45' }).tap();
   await write(page, TITLE, CONTENT);
-  stub.setNext(POST, { code: 504100, msg: '该比赛已停止发布观点' });
+  stub.setNext(endpoint.postArticle, { code: 504100, msg: '该比赛已停止发布观点' });
   await release.getByRole('button', { name: '发布', exact: true }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '发布' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('该比赛已停止发布观点');
@@ -251,7 +247,7 @@ test('a refused publish shows the backend message and keeps every choice; a seco
 
   // A post lost on the network (the browser retries a dropped connection itself): the request
   // layer's text, and still every choice.
-  stub.setNext(POST, { drop: true, times: 12 });
+  stub.setNext(endpoint.postArticle, { drop: true, times: 12 });
   await release.getByRole('button', { name: '发布', exact: true }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '发布' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
@@ -261,7 +257,7 @@ test('a refused publish shows the backend message and keeps every choice; a seco
   await release.getByRole('button', { name: '发布', exact: true }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '发布' }).tap();
   await expect(page.getByRole('alertdialog')).toContainText('发布成功');
-  expect(bodies(stub, POST)).toHaveLength(1);
+  expect(bodies(stub, endpoint.postArticle)).toHaveLength(1);
   // Room left today: "继续发布" goes back to the match choice as it was.
   await page.getByRole('alertdialog').getByRole('button', { name: '继续发布' }).tap();
   await expect.poll(() => stackOf(page)).toEqual(['root', 'selectGame']);
@@ -271,7 +267,7 @@ test('a refused publish shows the backend message and keeps every choice; a seco
 test('a match list lost on the network offers a retry; the page stays leavable', async ({ page, stub }) => {
   await signIn(page);
   await openApp(page, stub);
-  stub.setNext(MATCHES, { drop: true, times: 12 });
+  stub.setNext(endpoint.getMatchList, { drop: true, times: 12 });
   const choice = await openRoute(page, 'selectGame');
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   stub.reset();
@@ -295,7 +291,7 @@ test('the article detail’s modify republishes the old article with its title a
       'utf8',
     ),
   ) as { data: Record<string, unknown> };
-  stub.setNext('market/article/v101/getArticleDetails', {
+  stub.setNext(endpoint.getArticleDetails, {
     body: { ...detail, data: { ...detail.data, operating: 1, operatingName: '修改' } },
   });
   await signIn(page);
@@ -316,7 +312,7 @@ test('the article detail’s modify republishes the old article with its title a
   await release.getByRole('button', { name: '发布', exact: true }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '发布' }).tap();
   await expect(page.getByRole('alertdialog')).toContainText('发布成功');
-  expect(bodies(stub, POST)[0]).toMatchObject({
+  expect(bodies(stub, endpoint.postArticle)[0]).toMatchObject({
     matchId: 3187201,
     name: '英超焦点：曼城主场稳了',
     content: '曼城主场近10场8胜，利物浦客场防守不稳，本场看好主队赢盘。',
@@ -337,14 +333,16 @@ test('the analyst’s own articles by match state, narrowed to one kind', async 
   await expect(mine.getByRole('tab')).toHaveText(['全部', '未开赛', '比赛中']);
   await expect
     .poll(() =>
-      bodies(stub, SELF)
+      bodies(stub, endpoint.getAnalystSelfArticle)
         .map((b) => b.matchStatus)
         .sort(),
     )
     .toEqual([-1, 0, 1]);
-  expect(bodies(stub, SELF).every((b) => b.recommendId === -1 && b.page === 1 && b.pageSize === 20)).toBe(
-    true,
-  );
+  expect(
+    bodies(stub, endpoint.getAnalystSelfArticle).every(
+      (b) => b.recommendId === -1 && b.page === 1 && b.pageSize === 20,
+    ),
+  ).toBe(true);
   const all = mine.locator('[data-page="0"]').getByTestId('analyst-row');
   await expect(all.first()).toBeVisible();
   await settle(page);
@@ -364,7 +362,7 @@ test('the analyst’s own articles by match state, narrowed to one kind', async 
   await expect(mine.getByRole('button', { name: '筛选' })).toHaveText('精华');
   await expect
     .poll(() =>
-      bodies(stub, SELF)
+      bodies(stub, endpoint.getAnalystSelfArticle)
         .map((b) => [b.matchStatus, b.recommendId])
         .sort(),
     )
@@ -382,7 +380,7 @@ test('the analyst’s own articles by match state, narrowed to one kind', async 
 test('readers and income of each article, with its stamp', async ({ page, stub }) => {
   await signIn(page);
   await openApp(page, stub);
-  stub.setNext(RECORDS, { delayMs: 100 });
+  stub.setNext(endpoint.getArticleRecord, { delayMs: 100 });
   const records = await openRoute(page, 'commission');
   await expect(records.getByRole('heading', { name: '用户查看' })).toBeVisible();
   const cards = records.getByTestId('commission-card');
@@ -393,13 +391,13 @@ test('readers and income of each article, with its stamp', async ({ page, stub }
   await expect(cards.nth(4)).toContainText('收入: 0翠币');
   await expect(cards.nth(6).getByRole('img', { name: '已撤回' })).toBeVisible();
   await expect(cards.nth(3).getByRole('img', { name: '已删除' })).toBeVisible();
-  expect(bodies(stub, RECORDS)[0]).toEqual({ page: 1, pageSize: 20 });
+  expect(bodies(stub, endpoint.getArticleRecord)[0]).toEqual({ page: 1, pageSize: 20 });
   await settle(page);
   await shot(page, 'commission');
 
   await records.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stackOf(page)).toEqual(['root']);
-  stub.setNext(RECORDS, { code: 500100, msg: '记录服务维护中' });
+  stub.setNext(endpoint.getArticleRecord, { code: 500100, msg: '记录服务维护中' });
   const again = await openRoute(page, 'commission', { title: '观点收益' });
   await expect(again.getByRole('heading', { name: '观点收益' })).toBeVisible();
   await expect.poll(() => toastTexts(page)).toContain('记录服务维护中');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, toastTexts } from './fixtures';
+import { endpoint } from './endpoints';
 
 // Where the screenshots go; a run beside other specs may point it elsewhere.
 const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -61,7 +62,7 @@ test.describe('data-service plans', () => {
     await expect(plans.getByTestId('vip-plan')).toHaveCount(3);
     await expect(plans.getByTestId('coin-balance')).toHaveText(`  翠币余额:${member.totalHike}  `);
     await expect(plans.getByRole('button', { name: '支付 1380 翠币' })).toBeVisible();
-    expect(sent(stub, 'membervip/v100/getvipserverlist').map((r) => r.query)).toEqual([{ type: '1' }]);
+    expect(sent(stub, endpoint.getvipserverlist).map((r) => r.query)).toEqual([{ type: '1' }]);
     await shot(page, 'plans');
 
     await plans.getByTestId('vip-plan').nth(1).tap();
@@ -69,13 +70,13 @@ test.describe('data-service plans', () => {
     await expect(dialog(page)).toContainText('确认支付 750 翠币购买3个月的冷门预警服务?');
     await page.waitForTimeout(300);
     await shot(page, 'plans-confirm');
-    stub.setNext('Member/v100/findMemberData', {
+    stub.setNext(endpoint.findMemberData, {
       body: { code: 0, msg: 'success', data: { ...member, totalHike: '192' } },
     });
     stub.clearLog();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toastTexts(page)).toContain('购买成功！');
-    expect(sent(stub, 'membervip/v100/buyvipserver').map((r) => r.query)).toEqual([{ vipServerId: '103' }]);
+    expect(sent(stub, endpoint.buyvipserver).map((r) => r.query)).toEqual([{ vipServerId: '103' }]);
     await expect(plans.getByTestId('coin-balance')).toHaveText('  翠币余额:192  ');
     await expect(plans.getByRole('button', { name: '支付 750 翠币' })).toBeVisible();
     await shot(page, 'plans-bought');
@@ -95,7 +96,7 @@ test.describe('data-service plans', () => {
     await expect(dialog(page)).toContainText('抱歉，您的翠币余额不足，是否前往充值?');
     await page.waitForTimeout(300);
     await shot(page, 'plans-short');
-    expect(sent(stub, 'membervip/v100/buyvipserver')).toEqual([]);
+    expect(sent(stub, endpoint.buyvipserver)).toEqual([]);
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => stack(page)).toEqual(['root', 'memberPricePage', 'recharge']);
   });
@@ -108,7 +109,7 @@ test.describe('data-service plans', () => {
     await open(page, 'memberPricePage', { name: '冷门预警', type: 1 });
     const plans = page.locator('[data-route="memberPricePage"]');
     await plans.getByTestId('vip-plan').first().tap();
-    stub.setNext('membervip/v100/buyvipserver', { code: 509003, msg: '翠币余额不足，请先充值' });
+    stub.setNext(endpoint.buyvipserver, { code: 509003, msg: '翠币余额不足，请先充值' });
     await plans.getByRole('button', { name: '支付 300 翠币' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toastTexts(page)).toContain('翠币余额不足，请先充值');
@@ -118,7 +119,7 @@ test.describe('data-service plans', () => {
     await dialog(page).getByRole('button', { name: '取消' }).tap();
     await expect(dialog(page)).toHaveCount(0);
     // Any other refusal: the message only, the plan stays chosen.
-    stub.setNext('membervip/v100/buyvipserver', { code: 500100, msg: '服务繁忙' });
+    stub.setNext(endpoint.buyvipserver, { code: 500100, msg: '服务繁忙' });
     await plans.getByRole('button', { name: '支付 300 翠币' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toastTexts(page)).toContain('服务繁忙');
@@ -134,9 +135,9 @@ const failures = [
 ] as const;
 
 const pages = [
-  ['memberPricePage', { name: '冷门预警', type: 1 }, 'membervip/v100/getvipserverlist', '购买冷门预警'],
-  ['coldWarnPage', { matchId: 3390101 }, 'membervip/v100/getUnpopularwarn', '冷门预警'],
-  ['handicapChangePage', { matchId: 3187201 }, 'membervip/v100/getHandicapChangeWarnVo', '指数变化预警'],
+  ['memberPricePage', { name: '冷门预警', type: 1 }, endpoint.getvipserverlist, '购买冷门预警'],
+  ['coldWarnPage', { matchId: 3390101 }, endpoint.getUnpopularwarn, '冷门预警'],
+  ['handicapChangePage', { matchId: 3187201 }, endpoint.getHandicapChangeWarnVo, '指数变化预警'],
 ] as const;
 
 for (const [route, params, path, title] of pages) {
@@ -166,9 +167,7 @@ test.describe('upset warning', () => {
     await open(page, 'coldWarnPage', { matchId: 3390101 });
     const warn = page.locator('[data-route="coldWarnPage"]');
     await expect(warn.getByTestId('cold-warn-body')).toBeVisible();
-    expect(sent(stub, 'membervip/v100/getUnpopularwarn').map((r) => r.query)).toEqual([
-      { matchId: '3390101' },
-    ]);
+    expect(sent(stub, endpoint.getUnpopularwarn).map((r) => r.query)).toEqual([{ matchId: '3390101' }]);
     await expect(warn.getByTestId('team-name')).toHaveText(['曼彻斯特城', '阿森纳']);
     await expect(warn.getByTestId('match-pill')).toHaveText('20:30');
     await expect(warn.getByTestId('heat-legend')).toHaveText(['主胜 68.0%', '平局 20.0%', '客胜 12.0%']);

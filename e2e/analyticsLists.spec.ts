@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toastTexts } from './fixtures';
+import { endpoint } from './endpoints';
 
 // Where the screenshots go; a run beside other specs may point it elsewhere.
 const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
@@ -58,7 +59,7 @@ test('指数预警: seven football days load at once; each day has its own match
     '让球由0.5球变为0.75球,进球数由3球变为2.75球',
   );
   await expect(today.getByTestId('card-odds').nth(2)).toHaveText('初: 即:');
-  await expect.poll(() => days(stub, 'handicapwarn/v100/getHandicapWarn')).toEqual(DAYS);
+  await expect.poll(() => days(stub, endpoint.getHandicapWarn)).toEqual(DAYS);
   await expect(today.getByText('指数变化提醒仅供参考')).toBeVisible();
   await page.waitForTimeout(1100);
   await shot(page, 'warn-today');
@@ -90,7 +91,7 @@ test("疑问比赛: the reminder odds and the backend's analysis", async ({ page
   await expect(today.getByTestId('count-head')).toHaveText('已有3 条, 指数问题存疑的比赛');
   await expect(today.getByTestId('card-odds').first()).toHaveText('提醒时亚指: 1.02半球/一球0.84');
   await expect(today.getByTestId('warn-card').nth(1)).toContainText('意大利甲级联赛');
-  await expect.poll(() => days(stub, 'problemodds/v100/findProblemodds')).toEqual(DAYS);
+  await expect.poll(() => days(stub, endpoint.findProblemodds)).toEqual(DAYS);
   await page.waitForTimeout(1100);
   await shot(page, 'problem-today');
 });
@@ -103,7 +104,7 @@ for (const [kind, answer, message] of [
     page,
     stub,
   }) => {
-    stub.setNext('handicapwarn/v100/getHandicapWarn', answer);
+    stub.setNext(endpoint.getHandicapWarn, answer);
     const list = await open(page, 'warnGame', '指数预警');
     await expect.poll(() => toastTexts(page)).toContain(message);
     await expect(tabList(list, 6).getByTestId('warn-card')).toHaveCount(0);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { startStub } from '../stub/server.mjs';
 import { FIXTURE_NOW } from '../stub/world.mjs';
+import { endpoint } from './endpoints';
 
 export type Stub = Awaited<ReturnType<typeof startStub>>;
 
@@ -37,7 +38,6 @@ export async function signIn(page: Page, member: Member = stubMember): Promise<v
 }
 
 // The app reports the day's visit once it has restored the session from storage.
-const DAILY_VISIT = 'Member/v101/dailyVisitors';
 
 /**
  * Opens the tab frame and waits for the splash to go. A signed-in page also waits until the session
@@ -50,9 +50,12 @@ export async function openApp(page: Page, stub?: Stub): Promise<void> {
   const member = signedInAs.get(page);
   if (member === undefined || stub === undefined) return;
   await expect
-    .poll(() => stub.log().some((e) => e.path === DAILY_VISIT && e.headers.token === member.token), {
-      message: `the app reported no daily visit with the signed-in token (${DAILY_VISIT})`,
-    })
+    .poll(
+      () => stub.log().some((e) => e.path === endpoint.dailyVisitors && e.headers.token === member.token),
+      {
+        message: `the app reported no daily visit with the signed-in token (${endpoint.dailyVisitors})`,
+      },
+    )
     .toBe(true);
 }
 

@@ -1,9 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toastTexts } from './fixtures';
-
-const SCHEDULE = 'match/schedule/v100/findSchedule';
-const RESULTS = 'match/matchResult/v100/findMatchResult';
-const LEAGUES = 'match/schedule/v101/findScheduleLeagueId';
+import { endpoint } from './endpoints';
 
 type Stub = Parameters<Parameters<typeof test>[2]>[0]['stub'];
 
@@ -44,38 +41,40 @@ test('the match tab shows today, then the schedule and results of a chosen date'
   await expect(page.getByText("67'").first()).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/game-today.png' });
-  expect(bodies(stub, SCHEDULE)[0]).toMatchObject({
+  expect(bodies(stub, endpoint.findSchedule)[0]).toMatchObject({
     leagueIds: null,
     leagueSortId: -1,
     reportDate: footballDay(),
   });
 
   await innerTab(page, '竞彩').tap();
-  await expect.poll(() => bodies(stub, SCHEDULE).at(-1)?.leagueSortId).toBe(1);
+  await expect.poll(() => bodies(stub, endpoint.findSchedule).at(-1)?.leagueSortId).toBe(1);
   await expect(page.getByRole('button', { name: '联赛筛选' })).toBeHidden();
 
   await innerTab(page, '赛程').tap();
   await expect(dateTab(page, -1)).toBeVisible();
-  await expect.poll(() => bodies(stub, SCHEDULE).at(-1)?.reportDate).toBe(footballDay());
+  await expect.poll(() => bodies(stub, endpoint.findSchedule).at(-1)?.reportDate).toBe(footballDay());
   await dateTab(page, 2).tap();
   // The slide may build the page it passes; the fourth list asks for its own date, unfiltered.
   await expect
-    .poll(() => bodies(stub, SCHEDULE).find((b) => b.reportDate === footballDay(2)))
+    .poll(() => bodies(stub, endpoint.findSchedule).find((b) => b.reportDate === footballDay(2)))
     .toMatchObject({ leagueIds: null, leagueSortId: null });
   await expect(rows(page).first()).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/game-schedule.png' });
 
   await innerTab(page, '赛果').tap();
-  await expect.poll(() => bodies(stub, RESULTS).at(-1)?.reportDate).toBe(footballDay());
+  await expect.poll(() => bodies(stub, endpoint.findMatchResult).at(-1)?.reportDate).toBe(footballDay());
   await dateTab(page, -2).tap();
-  await expect.poll(() => bodies(stub, RESULTS).map((b) => b.reportDate)).toContain(footballDay(-2));
+  await expect
+    .poll(() => bodies(stub, endpoint.findMatchResult).map((b) => b.reportDate))
+    .toContain(footballDay(-2));
   // A result date change loads that day's leagues for the filter at once.
   await expect
     .poll(() =>
       stub
         .log()
-        .filter((r) => r.path === LEAGUES)
+        .filter((r) => r.path === endpoint.findScheduleLeagueId)
         .map((r) => r.query.reportDate),
     )
     .toContain(footballDay(-2));
@@ -102,7 +101,7 @@ test('two leagues chosen in the filter narrow the today list', async ({ page, st
   await drawer.getByText('确定').tap();
   await expect(drawer).toBeHidden();
   await expect
-    .poll(() => bodies(stub, SCHEDULE).at(-1))
+    .poll(() => bodies(stub, endpoint.findSchedule).at(-1))
     .toMatchObject({ leagueIds: [36, 8], leagueSortId: -1, reportDate: footballDay() });
   await expect.poll(() => rows(page).count()).toBe(9);
   const leagues = await page.getByTestId('game-row').locator('visible=true').allInnerTexts();
@@ -112,7 +111,7 @@ test('two leagues chosen in the filter narrow the today list', async ({ page, st
 });
 
 test('a refused first page shows the server message and no empty view', async ({ page, stub }) => {
-  stub.setNext(SCHEDULE, { code: 500100, msg: '赛程服务维护中' });
+  stub.setNext(endpoint.findSchedule, { code: 500100, msg: '赛程服务维护中' });
   await openMatchTab(page);
   await expect.poll(() => toastTexts(page)).toContain('赛程服务维护中');
   await expect(page.getByText('这里空空如也')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { endpoint } from './endpoints';
 
 const MATCH_ID = 3390101;
 const member = (
@@ -121,7 +122,7 @@ test('a detail whose data call fails on the network closes itself and no other p
   await page.waitForTimeout(450);
   // Chromium sends a GET again each time a kept-alive connection drops it, so the backend stays down
   // for more tries than it makes.
-  stub.setNext('match/schedule/v100/findMatchDetail', { drop: true, times: 12 });
+  stub.setNext(endpoint.findMatchDetail, { drop: true, times: 12 });
   await openDetail(page, true);
   await expect.poll(() => stack(page)).toEqual(['root', 'wisdomClass', 'gameDetail']);
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');

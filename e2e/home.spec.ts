@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, openApp, stackOf, test, toastTexts } from './fixtures';
 import { swipe } from './touch';
+import { endpoint } from './endpoints';
 
 declare global {
   interface Window {
@@ -11,7 +12,6 @@ declare global {
 }
 
 const FEED_KEY = 'CapacitorStorage.homePagedata';
-const FEED_PATH = 'homepage/v100/pagedate';
 const SHOTS = 'test-results/screens';
 
 const home = (page: Page) => page.getByTestId('home-page');
@@ -58,7 +58,7 @@ test('cold start: the fetched feed fills banners, entries, hot matches, the smar
   await page.screenshot({ path: `${SHOTS}/home-feed.png` });
   await h.getByTestId('msg-title').last().scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${SHOTS}/home-feed-bottom.png` });
-  expect(stub.log().filter((r) => r.path === FEED_PATH)).toHaveLength(1);
+  expect(stub.log().filter((r) => r.path === endpoint.pagedate)).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 
@@ -73,7 +73,7 @@ test('a stored feed is shown at once, refreshed in the background and stored aga
     localStorage.setItem(k, JSON.stringify(feed));
   }, FEED_KEY);
   stub.clearLog();
-  stub.setNext(FEED_PATH, { delayMs: 2500 });
+  stub.setNext(endpoint.pagedate, { delayMs: 2500 });
   await page.reload();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await expect(home(page).getByTestId('hot-teams').first()).toHaveText('昨日主队 vs 阿森纳');
@@ -82,7 +82,7 @@ test('a stored feed is shown at once, refreshed in the background and stored aga
     timeout: 5000,
   });
   expect((await storedFeed(page))?.matchHotVos[0]?.homeName).toBe('曼彻斯特城');
-  expect(stub.log().filter((r) => r.path === FEED_PATH)).toHaveLength(1);
+  expect(stub.log().filter((r) => r.path === endpoint.pagedate)).toHaveLength(1);
 });
 
 test('a pull refreshes the feed and stores it; a failed refresh keeps the feed shown', async ({
@@ -96,12 +96,12 @@ test('a pull refreshes the feed and stores it; a failed refresh keeps the feed s
   const cdp = await page.context().newCDPSession(page);
   stub.clearLog();
   await pull(cdp, page, 180, 250, 550);
-  await expect.poll(() => stub.log().filter((r) => r.path === FEED_PATH).length).toBe(1);
+  await expect.poll(() => stub.log().filter((r) => r.path === endpoint.pagedate).length).toBe(1);
   await expect.poll(async () => (await storedFeed(page))?.matchHotVos.length).toBe(4);
 
   // The header has closed before the next pull.
   await page.waitForTimeout(800);
-  stub.setNext(FEED_PATH, { drop: true, times: 20 });
+  stub.setNext(endpoint.pagedate, { drop: true, times: 20 });
   await pull(cdp, page, 180, 250, 550);
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
@@ -110,7 +110,7 @@ test('a pull refreshes the feed and stores it; a failed refresh keeps the feed s
   await page.waitForTimeout(2500);
   // Drops the retries the browser did not use.
   stub.reset();
-  stub.setNext(FEED_PATH, { code: 500100, msg: '服务器维护中' });
+  stub.setNext(endpoint.pagedate, { code: 500100, msg: '服务器维护中' });
   await pull(cdp, page, 180, 250, 550);
   await expect(page.getByRole('status')).toHaveText('服务器维护中');
   await expect(home(page).getByTestId('hot-teams')).toHaveCount(4);
@@ -143,7 +143,7 @@ test('a banner opens the route it names with its arguments, read as the page exp
   await expect(
     detail.getByRole('heading', { name: '【前瞻】米兰德比前瞻：国米主场近5次交锋4胜1平' }),
   ).toBeVisible();
-  expect(stub.log().find((r) => r.path === 'Msg/v100/findMsgDetailById')?.query).toEqual({ id: '3019' });
+  expect(stub.log().find((r) => r.path === endpoint.findMsgDetailById)?.query).toEqual({ id: '3019' });
   // The body's script and event handlers are gone before it is shown.
   await expect(detail.getByText('查看赔率走势')).toBeVisible();
   await page.waitForTimeout(500);

@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, openApp, openRoute, stackOf, test } from './fixtures';
+import { endpoint } from './endpoints';
 
 const SHOTS = 'test-results/screens';
-const TRANSFERS = 'transfer/v100/findInfoByIds';
-const LEAGUES = 'transfer/v100/findLeagueSort';
-const ISSUES = 'prediction/v100/getPrediction/getIssues';
-const ISSUE_ROWS = 'prediction/v100/getPrediction/getIssuePredictions';
 const KINDS = ['winOrlos', 'score', 'goalTotal', 'halfFull'].map((k) => `prediction/v100/getPrediction/${k}`);
 
 const routed = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
@@ -65,7 +62,7 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   await pick(page, '转出');
   await expect(all.getByTestId('transfer-row')).toHaveCount(5);
   await expect(all.getByTestId('transfer-badge').first()).toContainText('转出');
-  expect(bodies(stub.log(), TRANSFERS)).toEqual([
+  expect(bodies(stub.log(), endpoint.findInfoByIds)).toEqual([
     { leagueId: '-1', page: 1, pageSize: 20, teamId: '-1', transferS: 1 },
   ]);
   await page.screenshot({ path: `${SHOTS}/home-transfers-out.png` });
@@ -87,7 +84,7 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   await pick(page, '阿森纳');
   await expect(premier.getByTestId('transfer-row')).toHaveCount(2);
   await expect(premier.getByTestId('transfer-row').first()).toContainText('阿森纳：');
-  expect(bodies(stub.log(), TRANSFERS)).toEqual([
+  expect(bodies(stub.log(), endpoint.findInfoByIds)).toEqual([
     { leagueId: '36', page: 1, pageSize: 20, teamId: '19', transferS: -1 },
   ]);
   await page.screenshot({ path: `${SHOTS}/home-transfers-team.png` });
@@ -98,12 +95,12 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   // Within 3 hours the leagues come from the response cache.
   await openRoute(page, 'transferPage');
   await expect(routed(page, 'transferPage').getByTestId('msg-tab-entry')).toHaveCount(4);
-  expect(stub.log().filter((r) => r.path === LEAGUES)).toHaveLength(0);
+  expect(stub.log().filter((r) => r.path === endpoint.findLeagueSort)).toHaveLength(0);
 });
 
 test('the transfer board when the backend fails', async ({ page, stub }) => {
   await openApp(page, stub);
-  stub.setNext(TRANSFERS, { code: 500100, msg: '转会数据维护中', times: 4 });
+  stub.setNext(endpoint.findInfoByIds, { code: 500100, msg: '转会数据维护中', times: 4 });
   const board = await openRoute(page, 'transferPage');
   await expect(page.getByRole('status')).toHaveText('转会数据维护中');
   await expect(board.getByRole('heading', { name: '全部联赛', level: 2 })).toBeVisible();
@@ -112,7 +109,7 @@ test('the transfer board when the backend fails', async ({ page, stub }) => {
   await page.screenshot({ path: `${SHOTS}/home-transfers-refused.png` });
   await back(page, 'transferPage');
 
-  stub.setNext(TRANSFERS, { drop: true, times: 20 });
+  stub.setNext(endpoint.findInfoByIds, { drop: true, times: 20 });
   const lost = await openRoute(page, 'transferPage');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(lost.getByTestId('transfer-row')).toHaveCount(0);
@@ -122,7 +119,7 @@ test('the transfer board when the backend fails', async ({ page, stub }) => {
 
 test('lost leagues: no tabs and the page can be left', async ({ page, stub }) => {
   await openApp(page, stub);
-  stub.setNext(LEAGUES, { drop: true, times: 20 });
+  stub.setNext(endpoint.findLeagueSort, { drop: true, times: 20 });
   const board = await openRoute(page, 'transferPage');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(board.getByTestId('page-loading')).toHaveCount(0);
@@ -236,21 +233,21 @@ test('lottery issues: one tab per issue, another issue picked', async ({ page, s
   await slidIn(view.getByText('(主)切尔西'));
   await expect(view.getByText('智能预测仅供参考').last()).toBeInViewport();
   await page.screenshot({ path: `${SHOTS}/home-lottery-26202.png` });
-  const issues = bodies(stub.log(), ISSUE_ROWS).map((b) => b.issue);
+  const issues = bodies(stub.log(), endpoint.getIssuePredictions).map((b) => b.issue);
   expect(issues.sort()).toEqual(['26201', '26202']);
-  expect(bodies(stub.log(), ISSUE_ROWS)[0]?.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(bodies(stub.log(), endpoint.getIssuePredictions)[0]?.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
 
 test('lottery issues when the backend fails', async ({ page, stub }) => {
   await openApp(page, stub);
-  stub.setNext(ISSUE_ROWS, { code: 500100, msg: '彩期数据维护中', times: 2 });
+  stub.setNext(endpoint.getIssuePredictions, { code: 500100, msg: '彩期数据维护中', times: 2 });
   const view = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
   await expect(page.getByRole('status')).toHaveText('彩期数据维护中');
   await expect(view.getByRole('tab')).toHaveCount(2);
   await expect(view.getByTestId('prediction-row')).toHaveCount(0);
   await back(page, 'wisdomLottery');
 
-  stub.setNext(ISSUE_ROWS, { drop: true, times: 20 });
+  stub.setNext(endpoint.getIssuePredictions, { drop: true, times: 20 });
   const rowsLost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(rowsLost.getByRole('tab')).toHaveCount(2);
@@ -258,7 +255,7 @@ test('lottery issues when the backend fails', async ({ page, stub }) => {
   await back(page, 'wisdomLottery');
   stub.reset();
 
-  stub.setNext(ISSUES, { drop: true, times: 20 });
+  stub.setNext(endpoint.getIssues, { drop: true, times: 20 });
   const lost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(lost.getByRole('tab')).toHaveCount(0);

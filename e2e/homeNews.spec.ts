@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openRoute, stackOf, test } from './fixtures';
+import { endpoint } from './endpoints';
 
 const SHOTS = 'test-results/screens';
-const CATEGORIES = 'Msg/v100/findMsgSData';
-const NEWS = 'Msg/v100/findMsgsBySid';
-const LESSONS = 'Wisdom/v100/findWisdoms';
 
 const routed = (page: Page, route: string) => page.locator(`[data-route="${route}"]`).last();
 /**
@@ -33,7 +31,7 @@ test('the news centre: a tab per listed category, switched from its header, and 
   await expect(news.getByTestId('msg-title').first()).toBeVisible();
   const asked = stub
     .log()
-    .filter((r) => r.path === NEWS)
+    .filter((r) => r.path === endpoint.findMsgsBySid)
     .map((r) => (r.body as { msgSortId: number }).msgSortId);
   expect(asked.sort()).toEqual([-1, 1, 2, 3]);
   await page.screenshot({ path: `${SHOTS}/home-news-all.png` });
@@ -52,7 +50,7 @@ test('the news centre: a tab per listed category, switched from its header, and 
   const detail = routed(page, 'homeDetail');
   await expect(detail.getByRole('heading', { name: '最新消息' })).toBeVisible();
   await expect(detail.getByText('阿森纳左后卫已恢复合练')).toBeVisible();
-  expect(stub.log().find((r) => r.path === 'Msg/v100/findMsgDetailById')?.query).toEqual({ id: '3016' });
+  expect(stub.log().find((r) => r.path === endpoint.findMsgDetailById)?.query).toEqual({ id: '3016' });
   await back(page, 'homeDetail');
   await back(page, 'moreNewsPage');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
@@ -60,7 +58,7 @@ test('the news centre: a tab per listed category, switched from its header, and 
   // Within 3 hours the categories come from the response cache.
   await openRoute(page, 'moreNewsPage');
   await expect(routed(page, 'moreNewsPage').getByTestId('msg-tab-entry')).toHaveCount(4);
-  expect(stub.log().filter((r) => r.path === CATEGORIES)).toHaveLength(1);
+  expect(stub.log().filter((r) => r.path === endpoint.findMsgSData)).toHaveLength(1);
 });
 
 test.describe('the news centre when the backend fails', () => {
@@ -69,7 +67,7 @@ test.describe('the news centre when the backend fails', () => {
     stub,
   }) => {
     await openApp(page, stub);
-    stub.setNext(NEWS, { code: 500100, msg: '消息服务维护中', times: 4 });
+    stub.setNext(endpoint.findMsgsBySid, { code: 500100, msg: '消息服务维护中', times: 4 });
     const news = await openRoute(page, 'moreNewsPage');
     await expect(page.getByRole('status')).toHaveText('消息服务维护中');
     await expect(news.getByRole('heading', { name: '全部', level: 2 })).toBeVisible();
@@ -82,7 +80,7 @@ test.describe('the news centre when the backend fails', () => {
 
   test('lost first pages', async ({ page, stub }) => {
     await openApp(page, stub);
-    stub.setNext(NEWS, { drop: true, times: 20 });
+    stub.setNext(endpoint.findMsgsBySid, { drop: true, times: 20 });
     const news = await openRoute(page, 'moreNewsPage');
     await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
     await expect(news.getByTestId('page-loading')).toHaveCount(0);
@@ -94,7 +92,7 @@ test.describe('the news centre when the backend fails', () => {
 
   test('lost categories: no tabs, no overlay', async ({ page, stub }) => {
     await openApp(page, stub);
-    stub.setNext(CATEGORIES, { drop: true, times: 20 });
+    stub.setNext(endpoint.findMsgSData, { drop: true, times: 20 });
     const again = await openRoute(page, 'moreNewsPage');
     await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
     await expect(again.getByTestId('page-loading')).toHaveCount(0);
@@ -116,13 +114,13 @@ test('the lessons: the list, a lesson opened, a refused and a lost first page', 
   const detail = routed(page, 'homeDetail');
   await expect(detail.getByRole('heading', { name: '翎川学堂' })).toBeVisible();
   await expect(detail.getByText('初盘与即时盘的差距')).toBeVisible();
-  expect(stub.log().find((r) => r.path === 'Wisdom/v100/findWisdomDesById')?.query).toEqual({ id: '203' });
+  expect(stub.log().find((r) => r.path === endpoint.findWisdomDesById)?.query).toEqual({ id: '203' });
   await back(page, 'homeDetail');
   await expect.poll(() => stackOf(page)).toEqual(['root', 'wisdomClass']);
   await back(page, 'wisdomClass');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 
-  stub.setNext(LESSONS, { code: 500100, msg: '讲堂维护中' });
+  stub.setNext(endpoint.findWisdoms, { code: 500100, msg: '讲堂维护中' });
   const refused = await openRoute(page, 'wisdomClass');
   await expect(page.getByRole('status')).toHaveText('讲堂维护中');
   await expect(refused.getByTestId('msg-title')).toHaveCount(0);
@@ -130,7 +128,7 @@ test('the lessons: the list, a lesson opened, a refused and a lost first page', 
   await back(page, 'wisdomClass');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 
-  stub.setNext(LESSONS, { drop: true, times: 20 });
+  stub.setNext(endpoint.findWisdoms, { drop: true, times: 20 });
   const lost = await openRoute(page, 'wisdomClass');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(lost.getByTestId('msg-title')).toHaveCount(0);
@@ -140,7 +138,7 @@ test('the lessons: the list, a lesson opened, a refused and a lost first page', 
 
 test('a detail that fails to load takes its overlay away and can be left', async ({ page, stub }) => {
   await openApp(page, stub);
-  stub.setNext('Msg/v100/findMsgDetailById', { drop: true, times: 20 });
+  stub.setNext(endpoint.findMsgDetailById, { drop: true, times: 20 });
   const detail = await openRoute(page, 'homeDetail', { id: 3021, type: '1' });
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(detail.getByTestId('page-loading')).toHaveCount(0);

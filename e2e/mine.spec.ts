@@ -13,6 +13,7 @@ import {
   top,
   WRONG_CODE,
 } from './mineKit';
+import { endpoint } from './endpoints';
 
 test('a guest signs in with a password: a refusal shows the backend message, the token is stored and sent', async ({
   page,
@@ -33,7 +34,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   await password.fill('qwertyui');
   await login.getByRole('button', { name: '登录', exact: true }).tap();
   await expect.poll(() => toastTexts(page)).toContain('请输入正确的登录信息');
-  expect(await requests(stub, 'Member/v100/memberLogin')).toHaveLength(0);
+  expect(await requests(stub, endpoint.memberLogin)).toHaveLength(0);
 
   // The wrong password: the backend's message, and the form keeps its values.
   await password.fill('qwer12345');
@@ -43,7 +44,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
 
   // No network: the request layer's text, still signed out. Chromium sends a request again on a
   // dropped kept-alive connection, so the backend stays down until the text is shown.
-  stub.setNext('Member/v100/memberLogin', { drop: true, times: 12 });
+  stub.setNext(endpoint.memberLogin, { drop: true, times: 12 });
   await login.getByRole('button', { name: '登录', exact: true }).tap();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   stub.reset();
@@ -51,7 +52,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   await expect(login).toBeVisible();
 
   await signInByPassword(page, ANALYST);
-  const [sent] = (await requests(stub, 'Member/v100/memberLogin')).slice(-1);
+  const [sent] = (await requests(stub, endpoint.memberLogin)).slice(-1);
   // The browser build behaves as the Android app: platform 2 and the fake device's id.
   expect(sent?.body).toEqual({
     password: Buffer.from(ANALYST.password).toString('base64'),
@@ -75,10 +76,8 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   await mine.getByRole('button', { name: '设置' }).tap();
   await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
   await page.getByRole('button', { name: '返回' }).tap();
-  await expect
-    .poll(async () => (await requests(stub, 'Member/v100/findMemberData')).length)
-    .toBeGreaterThan(0);
-  const refresh = await requests(stub, 'Member/v100/findMemberData');
+  await expect.poll(async () => (await requests(stub, endpoint.findMemberData)).length).toBeGreaterThan(0);
+  const refresh = await requests(stub, endpoint.findMemberData);
   expect(refresh.every((r) => r.headers.token === ANALYST.token)).toBe(true);
   // The backend answers the member as he signed in: nothing was spent or read meanwhile.
   await expect(mine.getByTestId('coin-qorinDetail')).toContainText('1000');
@@ -125,7 +124,7 @@ test('a guest signs in with an SMS code: the button counts down, a wrong code is
   await page.clock.runFor((left - 1) * 1000);
   await expect(login.getByRole('button', { name: '获取验证码' })).toBeEnabled();
   await page.clock.resume();
-  expect((await requests(stub, 'Member/v100/getSecurityCode'))[0]?.body).toEqual({
+  expect((await requests(stub, endpoint.getSecurityCode))[0]?.body).toEqual({
     length: 6,
     phone: ANALYST.phone,
     type: 2,
@@ -139,7 +138,7 @@ test('a guest signs in with an SMS code: the button counts down, a wrong code is
   await login.getByLabel('短信验证码').fill(SMS_CODE);
   await login.getByRole('button', { name: '登录', exact: true }).tap();
   await expect(page.getByTestId('mine-nickname')).toHaveText('绿茵老炮');
-  const [sent] = (await requests(stub, 'Member/v100/memberSMSLogin')).slice(-1);
+  const [sent] = (await requests(stub, endpoint.memberSMSLogin)).slice(-1);
   expect(sent?.body).toMatchObject({ securityCode: SMS_CODE, phone: ANALYST.phone, platform: 2 });
   await expect.poll(() => storedToken(page)).toBe(ANALYST.token);
 });
@@ -175,7 +174,7 @@ test('a guest registers: each rule, the agreement, a taken phone refused, then s
   await form.getByPlaceholder('取个好听的名字吧').fill('周末看球');
   await submit.tap();
   await expect.poll(() => toastTexts(page)).toContain('请先阅读并勾选协议');
-  expect(await requests(stub, 'Member/v101/memberRegister')).toHaveLength(0);
+  expect(await requests(stub, endpoint.memberRegister)).toHaveLength(0);
 
   await form.getByRole('button', { name: '已阅读并同意 [用户服务协议]' }).tap();
   await expect(top(page, 'agreement').getByRole('heading', { name: '用户协议' })).toBeVisible();
@@ -195,7 +194,7 @@ test('a guest registers: each rule, the agreement, a taken phone refused, then s
   await expect.poll(() => toastTexts(page)).toContain('注册成功');
   await expect.poll(() => stack(page)).toEqual(['root']);
   await expect(page.getByTestId('mine-nickname')).toHaveText('周末看球');
-  const [sent] = (await requests(stub, 'Member/v101/memberRegister')).slice(-1);
+  const [sent] = (await requests(stub, endpoint.memberRegister)).slice(-1);
   expect(sent?.body).toMatchObject({
     nickName: '周末看球',
     password: Buffer.from('abc123').toString('base64'),
@@ -234,7 +233,7 @@ test('a signed-out member resets the password; a signed-in one changes his own',
   await reset.getByRole('button', { name: '确认修改' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('修改成功');
   await expect.poll(() => stack(page)).toEqual(['root']);
-  const [sent] = (await requests(stub, 'Member/v100/memberForgetPassword')).slice(-1);
+  const [sent] = (await requests(stub, endpoint.memberForgetPassword)).slice(-1);
   expect(sent?.body).toEqual({
     password: Buffer.from('newPass88').toString('base64'),
     phone: ANALYST.phone,
@@ -258,7 +257,7 @@ test('the password change of a signed-in member shows his phone masked and sends
   await expect(change.getByLabel('手机号', { exact: true })).toBeDisabled();
   await change.getByRole('button', { name: '获取验证码' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('发送成功，请注意查收');
-  expect((await requests(stub, 'Member/v100/getSecurityCode'))[0]?.body).toEqual({
+  expect((await requests(stub, endpoint.getSecurityCode))[0]?.body).toEqual({
     length: 6,
     phone: ANALYST.phone,
     type: 2,
@@ -271,7 +270,7 @@ test('the password change of a signed-in member shows his phone masked and sends
   await change.getByRole('button', { name: '确认修改' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('修改成功');
   await expect.poll(() => stack(page)).toEqual(['root', 'settingPage']);
-  expect((await requests(stub, 'Member/v100/memberForgetPassword'))[0]?.body).toMatchObject({
+  expect((await requests(stub, endpoint.memberForgetPassword))[0]?.body).toMatchObject({
     phone: ANALYST.phone,
   });
   expect(await storedToken(page)).toBe(ANALYST.token);

@@ -16,6 +16,7 @@ import {
   top,
   WRONG_CODE,
 } from './mineKit';
+import { endpoint } from './endpoints';
 
 async function openProfile(page: Page) {
   await signInStored(page);
@@ -54,7 +55,7 @@ test('the profile: avatar picked and uploaded on save, nickname, province and se
   // Saving without a change sends the member's province and sex, no avatar and no nickname.
   await profile.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('修改成功');
-  expect((await requests(stub, 'Member/v100/updateMemberMessage'))[0]?.body).toEqual({
+  expect((await requests(stub, endpoint.updateMemberMessage))[0]?.body).toEqual({
     addressId: 440000,
     headPortrait: null,
     nickname: null,
@@ -79,10 +80,10 @@ test('the profile: avatar picked and uploaded on save, nickname, province and se
   stub.setNext('upload', { status: 500, body: { error: 'stub down' } });
   await profile.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('图片上传错误');
-  expect(await requests(stub, 'Member/v100/updateMemberMessage')).toHaveLength(0);
+  expect(await requests(stub, endpoint.updateMemberMessage)).toHaveLength(0);
 
   // Refused: the backend's message, the old record stays.
-  stub.setNext('Member/v100/updateMemberMessage', { code: 500201, msg: '昵称只能修改一次' });
+  stub.setNext(endpoint.updateMemberMessage, { code: 500201, msg: '昵称只能修改一次' });
   await profile.getByRole('button', { name: '保存' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('昵称只能修改一次');
   await expect(profile.getByText('绿茵老炮', { exact: true })).toBeVisible();
@@ -93,7 +94,7 @@ test('the profile: avatar picked and uploaded on save, nickname, province and se
   const [upload] = await requests(stub, 'upload');
   const key = (upload?.body as { fields: { key: string } }).fields.key;
   expect(key).toMatch(/^avatar\/\d{13}\.jpeg$/);
-  const [sent] = await requests(stub, 'Member/v100/updateMemberMessage');
+  const [sent] = await requests(stub, endpoint.updateMemberMessage);
   expect(sent?.body).toEqual({
     addressId: 310000,
     headPortrait: expect.stringMatching(new RegExp(`${key.replace('.', '\\.')}$`)),
@@ -114,11 +115,11 @@ test('the phone change: the current number proven, then the new one bound with i
   await change.getByPlaceholder('请输入您的验证码').fill('12345');
   await change.getByRole('button', { name: '下一步' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('请输入正确的6位验证码');
-  expect(await requests(stub, 'Member/v100/oldPhoneVerification')).toHaveLength(0);
+  expect(await requests(stub, endpoint.oldPhoneVerification)).toHaveLength(0);
 
   await change.getByRole('button', { name: '获取验证码' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('发送成功，请注意查收');
-  expect((await requests(stub, 'Member/v100/getSecurityCode'))[0]?.body).toEqual({
+  expect((await requests(stub, endpoint.getSecurityCode))[0]?.body).toEqual({
     length: 6,
     phone: ANALYST.phone,
     type: 4,
@@ -139,8 +140,8 @@ test('the phone change: the current number proven, then the new one bound with i
   await expect.poll(() => toastTexts(page)).toContain('请输入正确的手机号');
   await change.getByPlaceholder('请输入要绑定的新手机').fill('13900139000');
   await change.getByRole('button', { name: '获取验证码' }).tap();
-  await expect.poll(async () => (await requests(stub, 'Member/v100/getSecurityCode')).length).toBe(2);
-  expect((await requests(stub, 'Member/v100/getSecurityCode'))[1]?.body).toMatchObject({
+  await expect.poll(async () => (await requests(stub, endpoint.getSecurityCode)).length).toBe(2);
+  expect((await requests(stub, endpoint.getSecurityCode))[1]?.body).toMatchObject({
     phone: '13900139000',
     type: 4,
   });
@@ -155,7 +156,7 @@ test('the phone change: the current number proven, then the new one bound with i
   await change.getByRole('button', { name: '确认修改' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('修改成功');
   await expect.poll(() => stack(page)).toEqual(['root', 'personal']);
-  const [sent] = (await requests(stub, 'Member/v101/bindNewPhone')).slice(-1);
+  const [sent] = (await requests(stub, endpoint.bindNewPhone)).slice(-1);
   expect(sent?.query).toEqual({ vCode: `${SMS_CODE}7f3a9c`, phone: '13900139000' });
   await expect(profile.getByTestId('phone-row')).toContainText('*******9000');
   expect(await storedToken(page)).toBe(ANALYST.token);
@@ -172,7 +173,7 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
     await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
   };
 
-  stub.setNext('Member/v100/memberExit', { code: 500400, msg: '退出失败，请稍后重试' });
+  stub.setNext(endpoint.memberExit, { code: 500400, msg: '退出失败，请稍后重试' });
   await signOut();
   await expect.poll(() => toastTexts(page)).toContain('退出失败，请稍后重试');
   await page.waitForTimeout(800);
@@ -180,7 +181,7 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   expect(await stack(page)).toEqual(['root', 'personal']);
   expect(await storedToken(page)).toBe(ANALYST.token);
 
-  stub.setNext('Member/v100/memberExit', { drop: true, times: 12 });
+  stub.setNext(endpoint.memberExit, { drop: true, times: 12 });
   await signOut();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   stub.reset();
@@ -243,7 +244,7 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   // The reader's message centre leaves out the analysts' own category.
   await mine.getByRole('button', { name: '消息' }).tap();
   await expect(top(page, 'pushPage').getByTestId('msg-category')).toHaveText(['系统通知', '关注专家']);
-  const refresh = await requests(stub, 'MsgType/v100/getMsgType');
+  const refresh = await requests(stub, endpoint.getMsgType);
   expect(refresh.at(-1)?.headers.token).toBe(READER.token);
 });
 
@@ -255,7 +256,7 @@ test('an intern confirms the practice rule once on this phone, then goes straigh
     readFileSync(new URL('../stub/fixtures/Member/v100/findMemberData.json', import.meta.url), 'utf8'),
   ) as { data: Record<string, unknown> };
   Object.assign(intern.data, { analystMarker: 2, cstatus: 3, num: 0 });
-  stub.setNext('Member/v100/findMemberData', { body: intern, times: 20 });
+  stub.setNext(endpoint.findMemberData, { body: intern, times: 20 });
   await signInStored(page);
   await ready(page);
   await tabMine(page);
@@ -284,6 +285,6 @@ test('an intern confirms the practice rule once on this phone, then goes straigh
   await expect.poll(() => stack(page)).toEqual(['root', 'selectGame']);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   // The rule was asked for once in the run.
-  const rules = (await requests(stub, 'market/home/v100/getRule')).map((r) => r.query.ruleId);
+  const rules = (await requests(stub, endpoint.getRule)).map((r) => r.query.ruleId);
   expect(rules.filter((id) => id === '16')).toEqual(['16']);
 });

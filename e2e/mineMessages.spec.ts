@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, toastTexts } from './fixtures';
 import { ready, requests, shot, signInStored, stack, tabMine, top } from './mineKit';
+import { endpoint } from './endpoints';
 
 async function openMine(page: Page) {
   await signInStored(page);
@@ -43,7 +44,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await expect(notices.getByTestId('date-band').first()).toHaveText('2026-12-21');
   await expect(notices.getByTestId('message-row').nth(6).getByTestId('date-band')).toHaveText('2026-12-20');
   await expect(notices.getByTestId('message-row').nth(1).getByTestId('date-band')).toHaveCount(0);
-  expect((await requests(stub, 'MsgType/v100/pushMsg'))[0]?.body).toEqual({
+  expect((await requests(stub, endpoint.pushMsg))[0]?.body).toEqual({
     msgTypeId: 1,
     page: 1,
     pageSize: 15,
@@ -54,8 +55,8 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await scroll.evaluate((el) => {
     el.scrollTop = el.scrollHeight;
   });
-  await expect.poll(async () => (await requests(stub, 'MsgType/v100/pushMsg')).length).toBe(2);
-  expect((await requests(stub, 'MsgType/v100/pushMsg'))[1]?.body).toEqual({
+  await expect.poll(async () => (await requests(stub, endpoint.pushMsg)).length).toBe(2);
+  expect((await requests(stub, endpoint.pushMsg))[1]?.body).toEqual({
     msgTypeId: 1,
     page: 2,
     pageSize: 15,
@@ -79,7 +80,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await expect(centre.getByTestId('badge')).toHaveCount(0);
 
   // A refused first page: the backend's message, no rows, and the page can be left.
-  stub.setNext('MsgType/v100/pushMsg', { code: 500300, msg: '消息服务维护中' });
+  stub.setNext(endpoint.pushMsg, { code: 500300, msg: '消息服务维护中' });
   await centre.getByRole('button', { name: '系统通知' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('消息服务维护中');
   await expect(top(page, 'pushContent').getByTestId('message-row')).toHaveCount(0);
@@ -92,14 +93,14 @@ test('the message centre refused or offline shows its failed state and can be le
   stub,
 }) => {
   const mine = await openMine(page);
-  stub.setNext('MsgType/v100/getMsgType', { code: 500300, msg: '消息服务维护中' });
+  stub.setNext(endpoint.getMsgType, { code: 500300, msg: '消息服务维护中' });
   await mine.getByRole('button', { name: '消息' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('消息服务维护中');
   await expect(top(page, 'pushPage').getByText('加载失败')).toBeVisible();
   await top(page, 'pushPage').getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stack(page)).toEqual(['root']);
 
-  stub.setNext('MsgType/v100/getMsgType', { drop: true, times: 12 });
+  stub.setNext(endpoint.getMsgType, { drop: true, times: 12 });
   await mine.getByRole('button', { name: '消息' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   await expect(top(page, 'pushPage').getByText('加载失败')).toBeVisible();
@@ -126,7 +127,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   const user = top(page, 'agreement');
   await expect(user.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(user.getByTestId('agreement-body')).toContainText('用户服务协议');
-  expect(await requests(stub, 'market/home/v100/getRule')).toHaveLength(0);
+  expect(await requests(stub, endpoint.getRule)).toHaveLength(0);
   await page.waitForTimeout(300);
   await shot(page, 'mine-agreement-user');
   await user.getByRole('button', { name: '返回' }).tap();
@@ -138,7 +139,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   await expect(top(page, 'agreement').getByTestId('agreement-body')).toContainText(
     '我们仅在提供服务所必需的范围内',
   );
-  expect(await requests(stub, 'market/home/v100/getRule')).toHaveLength(0);
+  expect(await requests(stub, endpoint.getRule)).toHaveLength(0);
   await top(page, 'agreement').getByRole('button', { name: '返回' }).tap();
   await expect(top(page, 'agreement')).toHaveCount(0);
 
@@ -146,7 +147,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   for (const visit of [1, 2]) {
     await pushAgreement(page, 'memberVip');
     await expect(top(page, 'agreement').getByTestId('agreement-body')).toContainText('数据服务按所购月数');
-    expect((await requests(stub, 'market/home/v100/getRule')).map((r) => r.query.ruleId)).toEqual(
+    expect((await requests(stub, endpoint.getRule)).map((r) => r.query.ruleId)).toEqual(
       Array<string>(visit).fill('17'),
     );
     await top(page, 'agreement').getByRole('button', { name: '返回' }).tap();

@@ -1,5 +1,6 @@
 import { expect, openApp, signIn, stackOf, test } from './fixtures';
 import { expectToast, fixture, openTab, pullDown, shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 test.describe('the 观点 tab', () => {
   test('banners, leaderboards, two pages of hot analysts, hot articles by kind and the way on', async ({
@@ -31,7 +32,7 @@ test.describe('the 观点 tab', () => {
     // A pull reloads the list of the kind shown.
     stub.clearLog();
     await pullDown(tab.getByTestId('list-scroll'));
-    await expect.poll(() => stub.log().map((e) => e.path)).toContain('market/home/v101/getHotAnalysisUp');
+    await expect.poll(() => stub.log().map((e) => e.path)).toContain(endpoint.getHotAnalysisUp);
     await expect(tab.getByRole('tab', { name: '进球数' })).toHaveAttribute('aria-selected', 'true');
     await expect(rows).toHaveCount(1);
 
@@ -50,11 +51,11 @@ test.describe('the 观点 tab', () => {
     await rank.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => stackOf(page)).toEqual(['root']);
 
-    stub.setNext('market/home/v100/getRule', { body: fixture('market/home/v100/getRule.8') });
+    stub.setNext(endpoint.getRule, { body: fixture('market/home/v100/getRule.8') });
     await board.getByText('新手指南').click();
     const rule = page.locator('[data-route="rulePage"]');
     await expect(rule.getByRole('heading', { name: '新手指南' })).toBeVisible();
-    const asked = stub.log().filter((e) => e.path === 'market/home/v100/getRule');
+    const asked = stub.log().filter((e) => e.path === endpoint.getRule);
     expect(asked.at(-1)?.query.ruleId).toBe('8');
   });
 
@@ -62,7 +63,7 @@ test.describe('the 观点 tab', () => {
     page,
     stub,
   }) => {
-    stub.setNext('market/home/v101/getHomeUpData', { code: 500100, msg: '服务繁忙' });
+    stub.setNext(endpoint.getHomeUpData, { code: 500100, msg: '服务繁忙' });
     await openApp(page);
     await openTab(page, '观点');
     const tab = page.getByTestId('point-tab');
@@ -73,7 +74,7 @@ test.describe('the 观点 tab', () => {
     await expect(rows).toHaveCount(2);
     await shot(page, 'tab-refused');
 
-    stub.setNext('market/home/v101/getHotAnalysisUp', { drop: true, times: 12 });
+    stub.setNext(endpoint.getHotAnalysisUp, { drop: true, times: 12 });
     await pullDown(tab.getByTestId('list-scroll'));
     await expectToast(page, '网络错误，请稍后重试');
     await expect(tab.getByTestId('hot-dots').locator('span')).toHaveCount(2);

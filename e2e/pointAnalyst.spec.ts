@@ -1,5 +1,6 @@
 import { expect, openApp, openRoute, signIn, stackOf, stubMember, test } from './fixtures';
 import { expectToast, pushRoute, shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 test.beforeEach(async ({ page, stub }) => {
   await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
@@ -25,7 +26,7 @@ test('an analyst page: header, labels, follow, and three lists that scroll under
     .poll(() =>
       stub
         .log()
-        .filter((e) => e.path === 'market/analyst/v100/getAnalystArticle')
+        .filter((e) => e.path === endpoint.getAnalystArticle)
         .map((e) => (e.body as { recommendId: number }).recommendId)
         .sort(),
     )
@@ -48,11 +49,11 @@ test('an analyst page: header, labels, follow, and three lists that scroll under
   await expect(follow).toHaveText('已关注');
   await follow.click();
   await expect(follow).toHaveText('+关注');
-  const asked = stub.log().filter((e) => e.path === 'market/analyst/v100/attentionAnalyst');
+  const asked = stub.log().filter((e) => e.path === endpoint.attentionAnalyst);
   expect(asked.map((e) => [e.query.analystId, e.query.type])).toEqual([['2031', '2']]);
 
   // A refused follow leaves it as it was.
-  stub.setNext('market/analyst/v100/attentionAnalyst', { code: 500400, msg: '操作失败' });
+  stub.setNext(endpoint.attentionAnalyst, { code: 500400, msg: '操作失败' });
   await follow.click();
   await expectToast(page, '操作失败');
   await expect(follow).toHaveText('+关注');
@@ -69,10 +70,8 @@ test('the refresh button reloads everything, at most once in 10 seconds', async 
   await refresh.click();
   await page.clock.runFor(400);
   await expectToast(page, '刷新成功');
-  await expect
-    .poll(() => stub.log().filter((e) => e.path === 'market/analyst/v100/getAnalystArticle').length)
-    .toBe(3);
-  expect(stub.log().some((e) => e.path === 'market/analyst/v101/getAnalystHome')).toBe(true);
+  await expect.poll(() => stub.log().filter((e) => e.path === endpoint.getAnalystArticle).length).toBe(3);
+  expect(stub.log().some((e) => e.path === endpoint.getAnalystHome)).toBe(true);
   await page.clock.runFor(9_000);
   await refresh.click();
   await expectToast(page, '刷新得太快啦');
@@ -81,7 +80,7 @@ test('the refresh button reloads everything, at most once in 10 seconds', async 
   await refresh.click();
   await page.clock.runFor(400);
   await expectToast(page, '刷新成功');
-  expect(stub.log().some((e) => e.path === 'market/analyst/v100/getAnalystArticle')).toBe(true);
+  expect(stub.log().some((e) => e.path === endpoint.getAnalystArticle)).toBe(true);
 });
 
 test('an analyst without labels; the own page has the rules icon instead of the follow button', async ({
@@ -107,7 +106,7 @@ test('an analyst without labels; the own page has the rules icon instead of the 
   await expect(sections.first()).toHaveAttribute('aria-expanded', 'true');
   await expect(rules.getByTestId('html-view').first()).toBeVisible();
   await shot(page, 'analyst-rules');
-  const asked = stub.log().filter((e) => e.path === 'market/home/v100/getRules');
+  const asked = stub.log().filter((e) => e.path === endpoint.getRules);
   expect(asked.at(-1)?.query.ruleIds).toBe('9,11,12,13,14');
 });
 
@@ -115,13 +114,13 @@ test('a header lost on the network closes the page; a refused one shows the fail
   page,
   stub,
 }) => {
-  stub.setNext('market/analyst/v101/getAnalystHome', { drop: true, times: 12 });
+  stub.setNext(endpoint.getAnalystHome, { drop: true, times: 12 });
   await pushRoute(page, 'analystPage', { analystId: 2031 });
   await expectToast(page, '网络错误，请稍后重试');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 
   stub.reset();
-  stub.setNext('market/analyst/v101/getAnalystHome', { code: 500500, msg: '专家不存在' });
+  stub.setNext(endpoint.getAnalystHome, { code: 500500, msg: '专家不存在' });
   const analyst = await openRoute(page, 'analystPage', { analystId: 1 });
   await expectToast(page, '专家不存在');
   await expect(analyst.getByText('加载失败')).toBeVisible();
@@ -132,7 +131,7 @@ test('a header lost on the network closes the page; a refused one shows the fail
 });
 
 test('lists that all fail lower the overlay, and the page stays leavable', async ({ page, stub }) => {
-  stub.setNext('market/analyst/v100/getAnalystArticle', { drop: true, times: 40 });
+  stub.setNext(endpoint.getAnalystArticle, { drop: true, times: 40 });
   const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
   await expectToast(page, '网络错误，请稍后重试');
   await expect(analyst.getByTestId('page-loading')).toBeHidden();
@@ -143,7 +142,7 @@ test('lists that all fail lower the overlay, and the page stays leavable', async
 });
 
 test('the analyst rules refused: the overlay goes and the page says so', async ({ page, stub }) => {
-  stub.setNext('market/home/v100/getRules', { code: 500600, msg: '规则不存在' });
+  stub.setNext(endpoint.getRules, { code: 500600, msg: '规则不存在' });
   const rules = await openRoute(page, 'analystRule');
   await expectToast(page, '规则不存在');
   await expect(rules.getByText('加载失败')).toBeVisible();

@@ -1,5 +1,6 @@
 import { expect, openApp, openRoute, signIn, stackOf, test } from './fixtures';
 import { expectToast, fixture, openTab, pushRoute, shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 const LOCKED = 880101;
 
@@ -53,10 +54,10 @@ test.describe('an article, signed in', () => {
     await expect(dialog).toContainText('您将支付38翠币查看专家观点');
     await dialog.getByText('取消').click();
     await expect(dialog).toHaveCount(0);
-    expect(stub.log().some((e) => e.path === 'market/article/v101/buyArticleDetails')).toBe(false);
+    expect(stub.log().some((e) => e.path === endpoint.buyArticleDetails)).toBe(false);
 
-    stub.setNext('market/article/v101/getArticleDetails', {
-      body: fixture('market/article/v101/buyArticleDetails'),
+    stub.setNext(endpoint.getArticleDetails, {
+      body: fixture(endpoint.buyArticleDetails),
     });
     await detail.getByRole('button', { name: '立即支付' }).click();
     await shot(page, 'article-buy-dialog');
@@ -65,7 +66,7 @@ test.describe('an article, signed in', () => {
     await expect(detail.getByTestId('article-content')).toContainText('曼城近五个主场全胜');
     await expect(detail.getByTestId('pay-bar')).toHaveCount(0);
     await expect(detail.getByTestId('countdown')).toHaveCount(0);
-    const bought = stub.log().filter((e) => e.path === 'market/article/v101/buyArticleDetails');
+    const bought = stub.log().filter((e) => e.path === endpoint.buyArticleDetails);
     expect(bought.map((e) => e.query.articleId)).toEqual([String(LOCKED)]);
     await shot(page, 'article-bought');
 
@@ -75,9 +76,9 @@ test.describe('an article, signed in', () => {
     await expect(page.getByTestId('point-tab').getByTestId('price-pill').first()).toHaveText('已购买');
 
     // The account tab shows the balance the backend now keeps: 38 coins less.
-    const member = fixture('Member/v100/findMemberData');
+    const member = fixture(endpoint.findMemberData);
     const balance = Number(member.data.totalHike) - 38;
-    stub.setNext('Member/v100/findMemberData', {
+    stub.setNext(endpoint.findMemberData, {
       body: { ...member, data: { ...member.data, totalHike: String(balance) } },
     });
     await openTab(page, '我的');
@@ -86,7 +87,7 @@ test.describe('an article, signed in', () => {
 
   test('a refused purchase shows its message and unlocks nothing', async ({ page, stub }) => {
     const detail = await openRoute(page, 'planDetailPage', { articleId: LOCKED });
-    stub.setNext('market/article/v101/buyArticleDetails', { code: 504100, msg: '该观点已停止售卖' });
+    stub.setNext(endpoint.buyArticleDetails, { code: 504100, msg: '该观点已停止售卖' });
     await detail.getByRole('button', { name: '立即支付' }).click();
     await page.getByRole('alertdialog', { name: '确认购买解读文章' }).getByText('确定').click();
     await expectToast(page, '该观点已停止售卖');
@@ -97,7 +98,7 @@ test.describe('an article, signed in', () => {
 
   test('too few coins (504001) offers the top-up', async ({ page, stub }) => {
     const detail = await openRoute(page, 'planDetailPage', { articleId: LOCKED });
-    stub.setNext('market/article/v101/buyArticleDetails', { code: 504001, msg: '翠币余额不足' });
+    stub.setNext(endpoint.buyArticleDetails, { code: 504001, msg: '翠币余额不足' });
     // The lock is a way to pay too.
     await detail.getByText('支付后即可查看专家观点解读').click();
     await page.getByRole('alertdialog', { name: '确认购买解读文章' }).getByText('确定').click();
@@ -127,11 +128,11 @@ test.describe('an article, signed in', () => {
 
   test('the countdown panel links the reading-service agreement', async ({ page, stub }) => {
     const detail = await openRoute(page, 'planDetailPage', { articleId: LOCKED });
-    stub.setNext('market/home/v100/getRule', { body: fixture('market/home/v100/getRule.10') });
+    stub.setNext(endpoint.getRule, { body: fixture('market/home/v100/getRule.10') });
     await detail.getByText('《专家观点解读服务协议》').click();
     const rule = page.locator('[data-route="rulePage"]');
     await expect(rule.getByRole('heading', { name: '专家观点解读服务协议' })).toBeVisible();
-    const asked = stub.log().filter((e) => e.path === 'market/home/v100/getRule');
+    const asked = stub.log().filter((e) => e.path === endpoint.getRule);
     expect(asked.at(-1)?.query.ruleId).toBe('10');
   });
 
@@ -151,18 +152,18 @@ test.describe('an article, signed in', () => {
     expect(
       stub
         .log()
-        .filter((e) => e.path === 'market/article/v100/deleteArticle')
+        .filter((e) => e.path === endpoint.deleteArticle)
         .map((e) => e.query.articleId),
     ).toEqual(['880088']);
   });
 
   test('a load lost on the network closes the page; a refused one too', async ({ page, stub }) => {
-    stub.setNext('market/article/v101/getArticleDetails', { drop: true, times: 12 });
+    stub.setNext(endpoint.getArticleDetails, { drop: true, times: 12 });
     await pushRoute(page, 'planDetailPage', { articleId: LOCKED });
     await expectToast(page, '网络错误，请稍后重试');
     await expect.poll(() => stackOf(page)).toEqual(['root']);
     stub.reset();
-    stub.setNext('market/article/v101/getArticleDetails', { code: 504200, msg: '观点不存在' });
+    stub.setNext(endpoint.getArticleDetails, { code: 504200, msg: '观点不存在' });
     await pushRoute(page, 'planDetailPage', { articleId: 1 });
     await expectToast(page, '观点不存在');
     await expect.poll(() => stackOf(page)).toEqual(['root']);

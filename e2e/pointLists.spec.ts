@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, openRoute, signIn, stackOf, test } from './fixtures';
 import { expectToast, shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 const storedHistory = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.list:anSearchHistoryList'));
@@ -25,7 +26,7 @@ test.describe('signed in', () => {
     const articleCalls = () =>
       stub
         .log()
-        .filter((e) => e.path === 'market/home/v101/getArticleWithAnalyst')
+        .filter((e) => e.path === endpoint.getArticleWithAnalyst)
         .map((e) => e.body as Record<string, unknown>);
     // Every tab loads at once, with its kind, no league filter and no price bound.
     await expect
@@ -71,9 +72,7 @@ test.describe('signed in', () => {
     const drawer = page.getByRole('dialog');
     await expect(drawer.getByRole('button', { name: '英超' })).toBeVisible();
     await shot(page, 'more-drawer');
-    expect(
-      stub.log().filter((e) => e.path === 'match/schedule/v101/getArticleAllLeague')[0]?.query.recommendId,
-    ).toBe('1');
+    expect(stub.log().filter((e) => e.path === endpoint.getArticleAllLeague)[0]?.query.recommendId).toBe('1');
     await drawer.getByText('反选').click();
     await drawer.getByRole('button', { name: '英超' }).click();
     await drawer.getByText('确定').click();
@@ -95,7 +94,7 @@ test.describe('signed in', () => {
     await expect(search.getByText('暂无搜索记录')).toBeVisible();
     await search.getByText('搜索', { exact: true }).click();
     await expectToast(page, '请输入点什么吧');
-    expect(stub.log().some((e) => e.path === 'market/analyst/v100/findAnalyst')).toBe(false);
+    expect(stub.log().some((e) => e.path === endpoint.findAnalyst)).toBe(false);
 
     const field = search.getByRole('searchbox', { name: '专家名字' });
     await field.fill('绿茵');
@@ -107,7 +106,7 @@ test.describe('signed in', () => {
     await expect(young.getByTestId('attention-btn')).toHaveText('+关注');
     await young.getByTestId('attention-btn').click();
     await expect(young.getByTestId('attention-btn')).toHaveText('已关注');
-    const follows = stub.log().filter((e) => e.path === 'market/analyst/v100/attentionAnalyst');
+    const follows = stub.log().filter((e) => e.path === endpoint.attentionAnalyst);
     expect(follows.map((e) => [e.query.analystId, e.query.type])).toEqual([['2099', '1']]);
     await shot(page, 'search');
 
@@ -124,7 +123,7 @@ test.describe('signed in', () => {
     await expect(young.getByTestId('attention-btn')).toHaveText('已关注');
     const types = stub
       .log()
-      .filter((e) => e.path === 'market/analyst/v100/attentionAnalyst')
+      .filter((e) => e.path === endpoint.attentionAnalyst)
       .map((e) => e.query.type);
     expect(types).toEqual(['1', '2', '1']);
 
@@ -150,7 +149,7 @@ test.describe('signed in', () => {
 
   test('a refused search keeps the history as it was', async ({ page, stub }) => {
     const search = await openRoute(page, 'searchPage');
-    stub.setNext('market/analyst/v100/findAnalyst', { code: 500700, msg: '搜索太频繁' });
+    stub.setNext(endpoint.findAnalyst, { code: 500700, msg: '搜索太频繁' });
     const field = search.getByRole('searchbox', { name: '专家名字' });
     await field.fill('老炮');
     await field.press('Enter');
@@ -169,7 +168,7 @@ test.describe('signed in', () => {
     await page.locator('[data-route="analystPage"]').getByRole('button', { name: '返回' }).click();
     await list.getByRole('button', { name: '返回' }).click();
 
-    stub.setNext('Member/v100/attentionList', { code: 500800, msg: '请稍后再试' });
+    stub.setNext(endpoint.attentionList, { code: 500800, msg: '请稍后再试' });
     const refused = await openRoute(page, 'attentionPage');
     await expectToast(page, '请稍后再试');
     await expect(refused.getByText('这里空空如也')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 import { expect, openApp, openRoute, signIn, test } from './fixtures';
 import { shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 type Board = [
   id: number,
@@ -38,11 +39,11 @@ test.describe('signed in', () => {
       await expect(board.getByRole('button', { name: '盈利率计算方法' })).toHaveCount(id === 3 ? 1 : 0);
       const log = stub.log();
       if (id === 6) {
-        const asked = log.filter((e) => e.path === 'market/leaderboard/v100/getHonorLeaderboardData');
+        const asked = log.filter((e) => e.path === endpoint.getHonorLeaderboardData);
         expect(asked[0]?.query).toEqual({ page: '1', pageSize: '20' });
       } else {
         const asked = log
-          .filter((e) => e.path === 'market/leaderboard/v100/getLeaderboardData')
+          .filter((e) => e.path === endpoint.getLeaderboardData)
           .map((e) => e.body as { leaderboardId: number; typeId: number | null });
         const typeIds = asked.map((b) => b.typeId).sort();
         expect(asked.every((b) => b.leaderboardId === leaderboardId)).toBe(true);
@@ -58,7 +59,7 @@ test.describe('signed in', () => {
           .poll(() =>
             stub
               .log()
-              .filter((e) => e.path === 'market/leaderboard/v100/getLeaderboardDataWithSelf')
+              .filter((e) => e.path === endpoint.getLeaderboardDataWithSelf)
               .map((e) => (e.body as { typeId: number }).typeId),
           )
           .toEqual(expect.arrayContaining([2, 5]));
@@ -87,7 +88,7 @@ test.describe('signed in', () => {
   });
 
   test('a refused page leaves the list failed and the page leavable', async ({ page, stub }) => {
-    stub.setNext('market/leaderboard/v100/getLeaderboardData', { code: 501000, msg: '榜单维护中' });
+    stub.setNext(endpoint.getLeaderboardData, { code: 501000, msg: '榜单维护中' });
     const board = await openRoute(page, 'rankPage', { id: 2 });
     await expect(page.getByRole('status').filter({ hasText: '榜单维护中' })).toBeVisible();
     await expect(board.getByTestId('rank-row')).toHaveCount(0);

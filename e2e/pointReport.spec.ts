@@ -1,5 +1,6 @@
 import { expect, openApp, openRoute, pickNextImages, signIn, stackOf, test } from './fixtures';
 import { expectToast, shot } from './pointHelpers';
+import { endpoint } from './endpoints';
 
 // A red 8 x 8 PNG, as the gallery would hand it.
 const PNG = {
@@ -66,10 +67,7 @@ test('a report from the article: a reason, a ticked item and one screenshot, the
 
   const uploads = stub.log().filter((e) => e.path === 'upload');
   expect(uploads).toHaveLength(1);
-  const sent = stub.log().find((e) => e.path === 'market/article/v100/reportArticle')?.body as Record<
-    string,
-    unknown
-  >;
+  const sent = stub.log().find((e) => e.path === endpoint.reportArticle)?.body as Record<string, unknown>;
   expect(sent).toMatchObject({
     content: '这篇观点抄袭了别的专家的分析内容',
     incidentId: 880101,
@@ -88,9 +86,7 @@ test('a report from the article: a reason, a ticked item and one screenshot, the
   stub.clearLog();
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage']);
-  await expect
-    .poll(() => stub.log().some((e) => e.path === 'market/article/v101/getArticleDetails'))
-    .toBe(true);
+  await expect.poll(() => stub.log().some((e) => e.path === endpoint.getArticleDetails)).toBe(true);
 });
 
 test('a failed upload sends no report; a report after kick-off is refused at once', async ({
@@ -113,13 +109,13 @@ test('a failed upload sends no report; a report after kick-off is refused at onc
   await report.getByRole('button', { name: '确认举报' }).click();
   await page.getByRole('alertdialog', { name: '是否确认举报' }).getByText('确定', { exact: true }).click();
   await expectToast(page, '图片上传错误');
-  expect(stub.log().some((e) => e.path === 'market/article/v100/reportArticle')).toBe(false);
+  expect(stub.log().some((e) => e.path === endpoint.reportArticle)).toBe(false);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
 test('no reports left this month; a refused reason list shows the failed state', async ({ page, stub }) => {
   await openApp(page, stub);
-  stub.setNext('market/article/v100/getReportItems', {
+  stub.setNext(endpoint.getReportItems, {
     body: {
       code: 0,
       msg: 'success',
@@ -132,7 +128,7 @@ test('no reports left this month; a refused reason list shows the failed state',
   await report.getByRole('button', { name: '取消举报' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 
-  stub.setNext('market/article/v100/getReportItems', { code: 500900, msg: '暂无法举报' });
+  stub.setNext(endpoint.getReportItems, { code: 500900, msg: '暂无法举报' });
   const refused = await openRoute(page, 'reportPage', { articleId: 880101 });
   await expectToast(page, '暂无法举报');
   await expect(refused.getByText('加载失败')).toBeVisible();

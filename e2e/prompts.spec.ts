@@ -1,10 +1,11 @@
 import { expect, test } from './fixtures';
+import { endpoint } from './endpoints';
 
 test.describe('first start', () => {
   test.use({ privacyAccepted: false });
 
   test('asks for the privacy policy once, then offers a newer version', async ({ page, stub }) => {
-    stub.setNext('appversion/management/v100/getVersionData', {
+    stub.setNext(endpoint.getVersionData, {
       body: {
         code: 0,
         msg: 'success',

@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, signIn, stackOf as stack, test, type Stub } from './fixtures';
 import { swipe } from './touch';
-
-const SCHEDULE = 'match/schedule/v100/findSchedule';
-const DETAIL = 'match/schedule/v100/findMatchDetail';
+import { endpoint } from './endpoints';
 
 async function openMatchTab(page: Page, stub: Stub, signedIn = false) {
   if (signedIn) await signIn(page);
@@ -16,7 +14,7 @@ const rows = (page: Page) => page.getByTestId('game-row').locator('visible=true'
 const scheduleBodies = (stub: Stub) =>
   stub
     .log()
-    .filter((r) => r.path === SCHEDULE)
+    .filter((r) => r.path === endpoint.findSchedule)
     .map((r) => r.body as { leagueIds: number[] | null; leagueSortId: number; page: number });
 
 test('the league filter of 今日 survives a visit to another tab: its next page and the drawer keep it', async ({
@@ -74,7 +72,7 @@ test('two quick taps on a match row open one detail and ask for it once', async 
   await expect.poll(() => stack(page)).toEqual(['root', 'gameDetail']);
   await page.waitForTimeout(800);
   expect(await stack(page)).toEqual(['root', 'gameDetail']);
-  expect(stub.log().filter((r) => r.path === DETAIL)).toHaveLength(1);
+  expect(stub.log().filter((r) => r.path === endpoint.findMatchDetail)).toHaveLength(1);
 });
 
 for (const tab of ['专家', '转会']) {
@@ -101,7 +99,7 @@ test('while the detail loads its title and back arrow stay above the overlay, ne
   page,
   stub,
 }) => {
-  stub.setNext('market/article/v101/findMatchAnalysis', { delayMs: 2500 });
+  stub.setNext(endpoint.findMatchAnalysis, { delayMs: 2500 });
   await openMatchTab(page, stub, true);
   const first = rows(page).first();
   const league = (await first.innerText()).split('\n')[0] ?? '';

@@ -1,8 +1,8 @@
 import { expect, test, toastTexts } from './fixtures';
 import type { Page } from '@playwright/test';
+import { endpoint } from './endpoints';
 
 const FEED_KEY = 'CapacitorStorage.homePagedata';
-const FEED_PATH = 'homepage/v100/pagedate';
 
 const storedFeed = (page: Page) => page.evaluate((k) => localStorage.getItem(k), FEED_KEY);
 const storedHotMatches = async (page: Page): Promise<unknown> =>
@@ -10,7 +10,7 @@ const storedHotMatches = async (page: Page): Promise<unknown> =>
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
 test('cold start: the splash, then the tab frame, with the fetched feed stored', async ({ page, stub }) => {
-  stub.setNext(FEED_PATH, { delayMs: 600 });
+  stub.setNext(endpoint.pagedate, { delayMs: 600 });
   await page.goto('/');
   // Painted by the page itself, before the answer exists.
   await expect(page.getByTestId('boot-splash').or(page.getByTestId('splash'))).toBeVisible();
@@ -36,7 +36,7 @@ test('restart: the stored feed is shown under the splash at once, and a fresh on
   }, FEED_KEY);
   stub.clearLog();
   // The fresh fetch is slow: the frame must not wait for it.
-  stub.setNext(FEED_PATH, { delayMs: 1500 });
+  stub.setNext(endpoint.pagedate, { delayMs: 1500 });
   await page.reload();
   await expect(page.getByRole('tablist')).toBeAttached({ timeout: 1000 });
   await expect(page.getByTestId('splash')).toBeVisible();
@@ -44,7 +44,7 @@ test('restart: the stored feed is shown under the splash at once, and a fresh on
   await expect
     .poll(async () => ((await storedHotMatches(page)) as unknown[] | undefined)?.length)
     .toBeGreaterThan(0);
-  expect(stub.log().filter((r) => r.path.endsWith(FEED_PATH))).toHaveLength(1);
+  expect(stub.log().filter((r) => r.path.endsWith(endpoint.pagedate))).toHaveLength(1);
 });
 
 /** Holds back every script but the page's own entry, for good: what the first draw needs must be in it. */
@@ -98,7 +98,7 @@ test('first start with the backend down: the toast, then the frame without a fee
   stub,
 }) => {
   // Chromium retries a GET whose connection dropped, so the backend stays down for a few tries.
-  stub.setNext(FEED_PATH, { drop: true, times: 20 });
+  stub.setNext(endpoint.pagedate, { drop: true, times: 20 });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   const failedAt = Date.now();
@@ -111,7 +111,7 @@ test('first start with the backend down: the toast, then the frame without a fee
 });
 
 test('a refused feed shows the server message and nothing is stored', async ({ page, stub }) => {
-  stub.setNext(FEED_PATH, { code: 500100, msg: '服务器维护中' });
+  stub.setNext(endpoint.pagedate, { code: 500100, msg: '服务器维护中' });
   await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('服务器维护中');
   await expect(page.getByRole('tablist')).toBeVisible();
@@ -124,13 +124,14 @@ test('tabs: the tapped tab is highlighted, and the account tab turns the status-
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   const statusText = () => page.evaluate(() => window.__zavrino?.statusBar.text);
-  for (const [name, title] of [
-    ['赛事', '足球'],
-    ['观点', '观点'],
+  // Each tab's own screen, not the titled frame shown while its code loads (which a fast load skips).
+  for (const [name, shown] of [
+    ['赛事', page.getByRole('heading', { name: '足球' })],
+    ['观点', page.getByTestId('point-tab')],
   ] as const) {
     await tab(page, name).tap();
     await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(shown).toBeVisible();
   }
   await tab(page, '我的').tap();
   await expect(tab(page, '我的')).toHaveAttribute('aria-selected', 'true');

@@ -1,11 +1,10 @@
 import { expect, openApp, signIn, stubMember, test } from './fixtures';
-
-const REFRESH = 'Member/v100/findMemberData';
+import { endpoint } from './endpoints';
 
 test('signed in, one tap on 我的 sends one member refresh', async ({ page, stub }) => {
   await signIn(page);
   await openApp(page, stub);
-  const refreshes = () => stub.log().filter((e) => e.path === REFRESH);
+  const refreshes = () => stub.log().filter((e) => e.path === endpoint.findMemberData);
   expect(refreshes()).toHaveLength(0);
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { dialog, member, open, ready, sent, shot, signIn, stack } from './walletHelpers';
+import { endpoint } from './endpoints';
 
 test.describe.configure({ mode: 'serial' });
 
@@ -32,7 +33,7 @@ test('web-paid top-up: the payment address opens, the order is checked until it 
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   const question = dialog(page, '支付');
   await expect(question).toContainText('是否完成支付？');
-  expect(sent(stub, 'rechargeBase/v101/addRechargeOrder').map((e) => e.query)).toEqual([
+  expect(sent(stub, endpoint.addRechargeOrder).map((e) => e.query)).toEqual([
     { productId: 'cuibi_60', payType: 'wxpay' },
   ]);
   expect(await launched(page)).toEqual(['https://pay.example.com/h5/cashier?oid=A2026122110300060']);
@@ -46,7 +47,7 @@ test('web-paid top-up: the payment address opens, the order is checked until it 
   await shot(page, 'web-paid-checking');
   await page.clock.runFor(3000);
   await expect(dialog(page, '充值成功')).toBeVisible();
-  const checks = sent(stub, 'anRecharge/v101/getOrderByOid');
+  const checks = sent(stub, endpoint.getOrderByOid);
   expect(checks.map((e) => e.query)).toEqual([
     { oidByLocal: 'A2026122110300060' },
     { oidByLocal: 'A2026122110300060' },
@@ -67,7 +68,7 @@ test('web-paid top-up: three unpaid checks end with the order id', async ({ page
   const failed = dialog(page, '验证失败(点击下方文字复制)');
   await expect(failed).toContainText('订单号：A2026122110301980 验证失败');
   await shot(page, 'web-paid-timeout');
-  expect(sent(stub, 'anRecharge/v101/getOrderByOid')).toHaveLength(3);
+  expect(sent(stub, endpoint.getOrderByOid)).toHaveLength(3);
 });
 
 test('web-paid top-up: an address that is not https stays in the app; a refused order opens nothing', async ({
@@ -75,15 +76,15 @@ test('web-paid top-up: an address that is not https stays in the app; a refused 
   stub,
 }) => {
   const topUp = await openWebTopUp(page);
-  stub.setNext('rechargeBase/v101/addRechargeOrder', {
+  stub.setNext(endpoint.addRechargeOrder, {
     body: { code: 0, msg: 'success', data: { url: 'http://pay.example.com/h5?oid=A1', oidByLocal: 'A1' } },
   });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
-  await expect.poll(() => sent(stub, 'rechargeBase/v101/addRechargeOrder').length).toBe(1);
-  stub.setNext('rechargeBase/v101/addRechargeOrder', { code: 506003, msg: '充值通道维护中' });
+  await expect.poll(() => sent(stub, endpoint.addRechargeOrder).length).toBe(1);
+  stub.setNext(endpoint.addRechargeOrder, { code: 506003, msg: '充值通道维护中' });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   await expect(page.getByRole('status')).toHaveText('充值通道维护中');
-  stub.setNext('rechargeBase/v101/addRechargeOrder', { drop: true, times: 12 });
+  stub.setNext(endpoint.addRechargeOrder, { drop: true, times: 12 });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   await expect(page.getByRole('status')).toHaveText(/网络/);
   expect(await launched(page)).toEqual([]);
@@ -112,7 +113,7 @@ test('coin history: signs and colours; the withdrawal returns true and the list 
   await form.getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByRole('status')).toHaveText('提交成功,请耐心等待审核');
   await expect.poll(() => stack(page)).toEqual(['root', 'qorinDetail']);
-  await expect.poll(() => sent(stub, 'Member/v100/incomeHistory').length).toBe(1);
+  await expect.poll(() => sent(stub, endpoint.incomeHistory).length).toBe(1);
 });
 
 test('bought articles open their article', async ({ page }) => {
@@ -153,13 +154,13 @@ test('withdrawal: to the card shown; a wrong code and a refusal keep the form', 
   await form.getByLabel('请输入验证码').fill('12345');
   await form.getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByRole('status')).toHaveText('请填写正确的验证码');
-  expect(sent(stub, 'Withdraw/v100/submitWithdrawal')).toHaveLength(0);
+  expect(sent(stub, endpoint.submitWithdrawal)).toHaveLength(0);
 
-  stub.setNext('Withdraw/v100/submitWithdrawal', { code: 507002, msg: '验证码错误' });
+  stub.setNext(endpoint.submitWithdrawal, { code: 507002, msg: '验证码错误' });
   await form.getByLabel('请输入验证码').fill('654321');
   await form.getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByRole('status')).toHaveText('验证码错误');
-  expect(sent(stub, 'Withdraw/v100/submitWithdrawal').map((e) => e.body)).toEqual([
+  expect(sent(stub, endpoint.submitWithdrawal).map((e) => e.body)).toEqual([
     { applicationMoney: '500', bankId: 302, code: '654321' },
   ]);
   await expect(amount).toHaveValue('500');
@@ -170,7 +171,7 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   page,
   stub,
 }) => {
-  stub.setNext('Withdraw/v100/intoWithdrawal', {
+  stub.setNext(endpoint.intoWithdrawal, {
     body: {
       code: 0,
       msg: 'success',
@@ -190,7 +191,7 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   await form.getByPlaceholder(/当前可提/).fill('200');
   await form.getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByRole('status')).toHaveText('请先添加银行卡');
-  expect(sent(stub, 'Withdraw/v100/submitWithdrawal')).toHaveLength(0);
+  expect(sent(stub, endpoint.submitWithdrawal)).toHaveLength(0);
 
   await form.getByRole('button', { name: '+ 添加银行卡' }).tap();
   const add = page.locator('[data-route="addCard"]');
@@ -209,7 +210,7 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   await number.fill('6227000000001234');
   await add.getByLabel('请输入身份证号').fill('11010519491231002X');
   await expect(add.getByLabel('请正确填写上面的银行卡号')).toHaveValue('中国建设银行');
-  expect(sent(stub, 'Withdraw/v100/judgeBankNmae')).toHaveLength(2);
+  expect(sent(stub, endpoint.judgeBankNmae)).toHaveLength(2);
   await add.getByLabel('请输入银行预留手机').fill('1390000');
   await add.getByRole('button', { name: '确认添加' }).tap();
   await expect(page.getByRole('status')).toHaveText('请输入正确的手机号');
@@ -218,7 +219,7 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   await shot(page, 'add-card');
   await add.getByRole('button', { name: '确认添加' }).tap();
   await expect(page.getByRole('status')).toHaveText('添加成功');
-  expect(sent(stub, 'Withdraw/v100/addBankInfo').map((e) => e.body)).toEqual([
+  expect(sent(stub, endpoint.addBankInfo).map((e) => e.body)).toEqual([
     {
       bankAddress: '中国建设银行杭州西湖支行',
       bankCode: '6227000000001234',
@@ -246,9 +247,7 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   await shot(page, 'remove-card');
   await remove.getByRole('button', { name: '确认解绑' }).tap();
   await expect(page.getByRole('status')).toHaveText('解绑成功');
-  expect(sent(stub, 'Withdraw/v100/untiedBank').map((e) => e.query)).toEqual([
-    { code: '135790', bankId: '302' },
-  ]);
+  expect(sent(stub, endpoint.untiedBank).map((e) => e.query)).toEqual([{ code: '135790', bankId: '302' }]);
   await expect.poll(() => stack(page)).toEqual(['root', 'withdraw', 'chooseCard']);
 });
 
@@ -281,7 +280,7 @@ test('analyst application with its photo', async ({ page, stub }) => {
   await shot(page, 'apply');
   await form.getByRole('button', { name: '提交申请' }).tap();
   await expect(page.getByRole('status')).toHaveText('申请成功,请耐心等待');
-  const body = sent(stub, 'market/analyst/v100/application')[0]?.body as Record<string, string>;
+  const body = sent(stub, endpoint.application)[0]?.body as Record<string, string>;
   expect(body).toMatchObject({
     relName: '王五',
     idNum: '11010519491231002X',

@@ -2,6 +2,7 @@
 // top-up the app did not live to finish are offered for verification at the next start.
 import { expect } from './fixtures';
 import { dialog, member, open, platformTest, ready, sent, shot, signIn } from './walletHelpers';
+import { endpoint } from './endpoints';
 
 const test = platformTest('ios');
 test.describe.configure({ mode: 'serial' });
@@ -35,7 +36,7 @@ test('receipts left at the last run are verified at start-up, each with its own 
   await pending.getByRole('button', { name: '立即验证订单' }).tap();
   await expect(page.getByRole('status')).toHaveText('验证成功');
   await expect
-    .poll(() => sent(stub, 'IosRecharge/v101/verifyOrder').map((e) => e.body))
+    .poll(() => sent(stub, endpoint.verifyOrder).map((e) => e.body))
     .toEqual([
       expect.objectContaining({
         transactionId: 'tx-plain',
@@ -57,7 +58,7 @@ test('receipts left at the last run are verified at start-up, each with its own 
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await page.waitForTimeout(1500);
   await expect(dialog(page, '发现未完成订单')).toHaveCount(0);
-  expect(sent(stub, 'IosRecharge/v101/verifyOrder')).toHaveLength(2);
+  expect(sent(stub, endpoint.verifyOrder)).toHaveLength(2);
 });
 
 test('iOS has no withdrawal: the coin history offers none and the route shows nothing', async ({ page }) => {

@@ -13,6 +13,7 @@ import {
   signIn,
   storedReceipts,
 } from './walletHelpers';
+import { endpoint } from './endpoints';
 
 const test = platformTest('web');
 test.describe.configure({ mode: 'serial' });
@@ -47,10 +48,10 @@ test('store top-up: the chosen card is sold, verified with its order and finishe
   await topUp.getByRole('button', { name: '确认支付 ￥ 30' }).tap();
   await expect(dialog(page, '充值成功')).toBeVisible();
   await shot(page, 'store-success');
-  expect(sent(stub, 'IosRecharge/v101/addIosReChargeOrder').map((e) => e.query)).toEqual([
+  expect(sent(stub, endpoint.addIosReChargeOrder).map((e) => e.query)).toEqual([
     { productIdIos: 'com.zavrino.coins.300' },
   ]);
-  const verify = sent(stub, 'IosRecharge/v101/verifyOrder');
+  const verify = sent(stub, endpoint.verifyOrder);
   expect(verify).toHaveLength(1);
   const body = verify[0]?.body as Record<string, unknown>;
   expect(body).toMatchObject({ iosVerify: 1, orderIdByLocal: 'I2026122110300001', chooseEnv: null });
@@ -67,9 +68,9 @@ test('store top-up: a cancelled sale and a refused receipt', async ({ page, stub
   });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   await expect(page.getByRole('status')).toHaveText('支付失败');
-  expect(sent(stub, 'IosRecharge/v101/verifyOrder')).toHaveLength(0);
+  expect(sent(stub, endpoint.verifyOrder)).toHaveLength(0);
 
-  stub.setNext('IosRecharge/v101/verifyOrder', { code: 508003, msg: '收据校验未通过' });
+  stub.setNext(endpoint.verifyOrder, { code: 508003, msg: '收据校验未通过' });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   const failed = dialog(page, '验证失败(点击下方文字复制)');
   await expect(failed).toContainText('订单号：I2026122110300001 验证失败');
@@ -86,7 +87,7 @@ test('store top-up: killed after the sale, started again: the receipt is verifie
 }) => {
   const topUp = await openTopUp(page);
   // The verification never answers: the app is closed while it waits.
-  stub.setNext('IosRecharge/v101/verifyOrder', { delayMs: 20_000 });
+  stub.setNext(endpoint.verifyOrder, { delayMs: 20_000 });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   await expect(page.getByTestId('loading-overlay')).toContainText('正在校验支付...');
   const kept = await storedReceipts(page);
@@ -101,15 +102,15 @@ test('store top-up: killed after the sale, started again: the receipt is verifie
   const pending = dialog(page, '发现未完成订单');
   await expect(pending).toContainText('因网络或其他原因，存在1笔未完成订单,请先验证后再重新尝试充值');
   await shot(page, 'store-pending');
-  expect(sent(stub, 'IosRecharge/v101/addIosReChargeOrder')).toHaveLength(0);
+  expect(sent(stub, endpoint.addIosReChargeOrder)).toHaveLength(0);
   await pending.getByRole('button', { name: '立即验证订单' }).tap();
   await expect(page.getByRole('status')).toHaveText('验证成功');
-  const verify = sent(stub, 'IosRecharge/v101/verifyOrder');
+  const verify = sent(stub, endpoint.verifyOrder);
   expect(verify.map((e) => (e.body as { transactionId: string }).transactionId)).toEqual([transactionId]);
   expect(await storedReceipts(page)).toEqual({});
 
   // Nothing pending now: the next tap goes to the store.
   await again.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   await expect(dialog(page, '充值成功')).toBeVisible();
-  expect(sent(stub, 'IosRecharge/v101/verifyOrder')).toHaveLength(2);
+  expect(sent(stub, endpoint.verifyOrder)).toHaveLength(2);
 });
