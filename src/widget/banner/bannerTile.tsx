@@ -1,24 +1,24 @@
-import type { CSSProperties } from 'react';
 import type { PageContext } from '@/route/router';
 import type { BannerRecord } from './homeSwiper';
 import { swiperClick } from './swiperClick';
+import css from './banner.module.css';
 
 /** One banner of a carousel: its picture, opening its route when tapped. */
 export function BannerTile({
   item,
   context,
-  style,
+  className = css.tile,
 }: {
   item: BannerRecord | null;
   context: PageContext;
-  style: CSSProperties;
+  className?: string | undefined;
 }) {
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={item?.name ?? '横幅'}
-      style={{ cursor: 'pointer', ...style }}
+      className={className}
       onClick={() => {
         swiperClick(context, item);
       }}
@@ -26,14 +26,7 @@ export function BannerTile({
         if (e.key === 'Enter') swiperClick(context, item);
       }}
     >
-      {item?.imageURL ? (
-        <img
-          src={item.imageURL}
-          alt=""
-          draggable={false}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill' }}
-        />
-      ) : null}
+      {item?.imageURL ? <img src={item.imageURL} alt="" draggable={false} /> : null}
     </div>
   );
 }

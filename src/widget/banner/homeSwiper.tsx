@@ -4,8 +4,8 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
 import { BannerTile } from './bannerTile';
-import { brandRed, pageBackground } from '@/style/colors';
 import { MyScreen, setWidth } from '@/utils/screen';
+import css from './banner.module.css';
 import { bannerIndex, loopCopies } from './carousel';
 import type { BannerJump } from './swiperClick';
 
@@ -28,7 +28,6 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
   const count = items.length;
   const copies = loopCopies(count, minimumLoopSlides);
   const [current, setCurrent] = useState(0);
-  const height = setWidth(180);
 
   const slides = [];
   for (let copy = 0; copy < copies; copy++) {
@@ -36,7 +35,7 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
       const item = items[i] ?? null;
       slides.push(
         <SwiperSlide key={`${copy}-${i}`} data-banner={i}>
-          <BannerTile item={item} context={context} style={{ width: '100%', height }} />
+          <BannerTile item={item} context={context} className={`${css.tile} ${css.fill}`} />
         </SwiperSlide>,
       );
     }
@@ -45,13 +44,15 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
   return (
     <div
       data-testid="home-swiper"
-      style={{ position: 'relative', width: MyScreen.maxWidth, height, overflow: 'hidden' }}
+      className={css.home}
+      // Its tests read the box's size from the element.
+      style={{ width: MyScreen.maxWidth, height: setWidth(180) }}
     >
       <Swiper
         // Loop and slide count are read once at start; a new list starts a new carousel.
         key={count}
         loop={count > 1}
-        style={{ width: '100%', height: '100%' }}
+        className={css.fill}
         onRealIndexChange={(s) => {
           setCurrent(bannerIndex(s.realIndex, count));
         }}
@@ -65,32 +66,9 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
 
 function HomeDots({ count, current }: { count: number; current: number }) {
   return (
-    <div
-      aria-hidden="true"
-      data-testid="banner-dots"
-      style={{
-        position: 'absolute',
-        left: 10,
-        right: 10,
-        bottom: 10,
-        zIndex: 2,
-        display: 'flex',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-hidden="true" data-testid="banner-dots" className={css.homeDots}>
       {Array.from({ length: count }, (_, i) => (
-        <span
-          key={i}
-          data-current={i === current}
-          style={{
-            width: 8,
-            height: 8,
-            margin: 3,
-            borderRadius: '50%',
-            background: i === current ? brandRed : pageBackground,
-          }}
-        />
+        <span key={i} data-current={i === current} className={css.homeDot} />
       ))}
     </div>
   );

@@ -7,10 +7,10 @@ import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
 import { BannerTile } from './bannerTile';
-import { brandRed, white } from '@/style/colors';
-import { MyScreen, setFz, setWidth } from '@/utils/screen';
 import { bannerIndex, cardScale, carouselPosition, dotWeight, loopCopies, snapDotLook } from './carousel';
 import type { BannerRecord } from './homeSwiper';
+import { MyScreen, setWidth } from '@/utils/screen';
+import css from './banner.module.css';
 
 export interface MySnapSwiperProps {
   data?: readonly (BannerRecord | null)[] | null;
@@ -54,8 +54,6 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
   const count = items.length;
   const copies = loopCopies(count, minimumLoopSlides);
   const [store] = useState(createPositionStore);
-  const boxHeight = setWidth(190);
-
   const follow = (swiper: SwiperInstance) => {
     const slides = swiper.slides as SlideEl[];
     for (const el of slides) el.style.transform = `scale(${cardScale(el.progress ?? 1)})`;
@@ -73,18 +71,8 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
     for (let i = 0; i < count; i++) {
       const item = items[i] ?? null;
       slides.push(
-        <SwiperSlide key={`${copy}-${i}`} data-banner={i} style={{ transitionProperty: 'transform' }}>
-          <BannerTile
-            item={item}
-            context={context}
-            style={{
-              maxWidth: setWidth(340),
-              height: setWidth(170),
-              margin: `0 auto ${setWidth(20)}px`,
-              borderRadius: setWidth(10),
-              overflow: 'hidden',
-            }}
-          />
+        <SwiperSlide key={`${copy}-${i}`} data-banner={i} className={css.snapSlide}>
+          <BannerTile item={item} context={context} className={css.card} />
         </SwiperSlide>,
       );
     }
@@ -93,15 +81,9 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
   return (
     <div
       data-testid="snap-swiper"
-      style={{
-        position: 'relative',
-        width: MyScreen.maxWidth,
-        height: boxHeight,
-        background: white,
-        display: 'flex',
-        alignItems: 'center',
-        overflow: 'hidden',
-      }}
+      className={css.snap}
+      // Its tests read the box's size from the element.
+      style={{ width: MyScreen.maxWidth, height: setWidth(190) }}
     >
       <Swiper
         key={count}
@@ -114,7 +96,7 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
         // Swiper would only replay a rewind onto itself.
         autoplay={count > 1 ? { delay: snapAutoplayMs, disableOnInteraction: false } : false}
         watchSlidesProgress
-        style={{ width: '100%' }}
+        className={css.snapSwiper}
         onProgress={follow}
         onSetTransition={(swiper, duration) => {
           for (const el of swiper.slides) el.style.transitionDuration = `${duration}ms`;
@@ -130,36 +112,16 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
 
 function SnapDots({ count, store }: { count: number; store: PositionStore }) {
   const { position, transitionMs } = useSyncExternalStore(store.subscribe, store.get);
-  const size = setFz(8);
   return (
-    <div
-      aria-hidden="true"
-      data-testid="banner-dots"
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: setWidth(8),
-        zIndex: 2,
-        height: size,
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        gap: 5,
-        pointerEvents: 'none',
-      }}
-    >
+    <div aria-hidden="true" data-testid="banner-dots" className={css.snapDots}>
       {Array.from({ length: count }, (_, i) => {
         const { scale, alpha } = snapDotLook(dotWeight(i, position, count));
         return (
           <span
             key={i}
             data-current={bannerIndex(Math.round(position), count) === i}
+            className={css.snapDot}
             style={{
-              width: size,
-              height: size,
-              borderRadius: '50%',
-              background: brandRed,
               opacity: alpha,
               transform: `scale(${scale})`,
               transition: `transform ${transitionMs}ms, opacity ${transitionMs}ms`,

@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
-import { brandRed, linkBlue, textPrimary } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
 import { MyTemplateTerm } from '@/widget/modal/template_term';
 import { MyTemplateRocket } from '@/widget/modal/template_updata';
 import { showFramedPopup, type PopupHandle } from './promptFrame';
+import css from './promptUi.module.css';
 
 export type { PopupHandle } from './promptFrame';
 
@@ -35,34 +33,20 @@ export interface PromptUi {
 const INDENT = ' '.repeat(8);
 export const PRIVACY_INTRO = `${INDENT}欢迎使用本产品！我们非常重视您的个人信息和隐私保护。在您使用本产品和服务之前，请仔细阅读《隐私政策》，我们将严格按照隐私政策的各项条款使用和保护您的个人信息，以便为您提供更好的服务。`;
 
-const titleStyle = (): CSSProperties => ({ color: brandRed, fontSize: setFz(20) });
-// The paragraphs' leading spaces are part of the text.
-const bodyStyle = (): CSSProperties => ({
-  width: '100%',
-  maxWidth: setWidth(300),
-  overflowY: 'auto',
-  whiteSpace: 'pre-wrap',
-  color: textPrimary,
-  fontSize: setFz(14),
-  lineHeight: 1.5,
-});
-
 export const promptUi: PromptUi = {
   showPrivacy: ({ updated, onDisagree, onAgree, onPolicy }) =>
     showFramedPopup(MyTemplateTerm, (t) => ({
-      title: <span style={titleStyle()}>隐私政策</span>,
+      title: <span className={css.title}>隐私政策</span>,
       content: (
         <>
-          {updated ? (
-            <div style={{ textAlign: 'center', color: brandRed, fontSize: setFz(13) }}>隐私协议已更新!</div>
-          ) : null}
-          <div style={bodyStyle()} data-testid="privacy-body">
-            <p style={{ margin: 0 }}>{PRIVACY_INTRO}</p>
-            <p style={{ margin: 0 }}>
+          {updated ? <div className={css.updated}>隐私协议已更新!</div> : null}
+          <div className={css.body} data-testid="privacy-body">
+            <p className={css.paragraph}>{PRIVACY_INTRO}</p>
+            <p className={css.paragraph}>
               {`${INDENT}如您同意本`}
               <span
                 role="link"
-                style={{ color: linkBlue, cursor: 'pointer' }}
+                className={css.link}
                 onClick={onPolicy}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') onPolicy();
@@ -84,21 +68,14 @@ export const promptUi: PromptUi = {
 
   showUpdate: ({ installed, latest, updateLog, withdrawn, firstLabel, onFirst, onUpdate }) =>
     showFramedPopup(MyTemplateRocket, (t) => ({
-      title: <span style={titleStyle()}>发现新版本</span>,
+      title: <span className={css.title}>发现新版本</span>,
       content: (
         <>
-          <div
-            style={{
-              display: 'flex',
-              justifyContent: 'space-between',
-              color: textPrimary,
-              fontSize: setFz(13),
-            }}
-          >
+          <div className={css.versions}>
             <span>{`当前版本:${installed}${withdrawn ? '(已弃用)' : ''}`}</span>
             <span>{`最新版本:${latest ?? ''}`}</span>
           </div>
-          <div style={bodyStyle()} data-testid="update-log">
+          <div className={css.body} data-testid="update-log">
             {updateLog ?? ''}
           </div>
         </>
