@@ -20,7 +20,6 @@ import {
   until,
   type TestStores,
 } from './storeTestKit';
-import { DEVICE_FACTS_MISSING, PACKAGE_FACTS_MISSING } from './userStore';
 
 const TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 /** The stub analyst's password (README, signing in against the stub); the stub checks it. */
@@ -303,7 +302,7 @@ describe('sign-in', () => {
     await settle(s.userStore.initDeviceInfo());
     await settle(s.userStore.login('13800138000', 'abc123'));
     expect(requests(LOGIN)).toHaveLength(0);
-    expect(toasts()).toEqual([DEVICE_FACTS_MISSING]);
+    expect(toasts()).toEqual(['无法读取设备信息，请稍后重试']);
   });
 
   it('fails an answer without a member record and changes nothing', async () => {
@@ -400,7 +399,7 @@ describe('registration', () => {
     await settle(s.userStore.initDeviceInfo());
     await settle(s.userStore.register(args()));
     expect(requests(REGISTER)).toHaveLength(1);
-    expect(toasts()).toContain(PACKAGE_FACTS_MISSING);
+    expect(toasts()).toContain('无法读取应用信息，请稍后重试');
   });
 });
 

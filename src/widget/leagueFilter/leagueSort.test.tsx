@@ -4,7 +4,7 @@ import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_da
 import { setScreenMetrics } from '@/utils/screen';
 import { leagueData } from './fixtures';
 import type { LeagueId } from './league_handler';
-import { LeagueSortDrawer, noLeagueText } from './leagueSort';
+import { LeagueSortDrawer } from './leagueSort';
 import { letterScrollMs } from './leagueSortContent';
 import type { LeagueIdInput } from './leagueSortState';
 
@@ -124,7 +124,7 @@ describe('LeagueSortDrawer', () => {
     const { confirm, onClose } = await mount(1);
     fireEvent.click(screen.getByRole('button', { name: '反选' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenCalledExactlyOnceWith(noLeagueText);
+    expect(toast).toHaveBeenCalledExactlyOnceWith('请至少选择一个联赛');
     expect(confirm).not.toHaveBeenCalled();
     expect(onClose).not.toHaveBeenCalled();
     expect(counter()).toBe('选中[ 0 ]场');
@@ -137,7 +137,7 @@ describe('LeagueSortDrawer', () => {
     fireEvent.click(screen.getByRole('button', { name: '全选' }));
     expect(counter()).toBe('选中[ 0 ]场');
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    expect(toast).toHaveBeenCalledWith(noLeagueText);
+    expect(toast).toHaveBeenCalledWith('请至少选择一个联赛');
   });
 
   it('does nothing when the shown category is tapped again', async () => {

@@ -9,7 +9,6 @@ import type { Bundle } from '@/route/bundle';
 import { rootContext, type PageContext } from '@/route/router';
 import {
   createAppPrompts,
-  DISAGREE_TOAST,
   updateRules,
   versionPlatformCode,
   type PromptDeps,
@@ -197,7 +196,7 @@ describe('privacy prompt', () => {
     props.onDisagree();
     await vi.advanceTimersByTimeAsync(1000);
     expect(t.deps.toast).toHaveBeenCalledTimes(2);
-    expect(t.deps.toast).toHaveBeenCalledWith(DISAGREE_TOAST);
+    expect(t.deps.toast).toHaveBeenCalledWith('请先阅读并同意！');
     expect(handle.closed).toBe(false);
     expect(t.store.has('hasPrivacyV')).toBe(false);
     expect(t.deps.getVersionData).not.toHaveBeenCalled();
