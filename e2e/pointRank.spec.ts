@@ -65,6 +65,10 @@ test.describe('signed in', () => {
           .toEqual(expect.arrayContaining([2, 5]));
       } else {
         await expect(board.getByTestId('rank-self')).toHaveCount(0);
+        // A board without periods has no own standing to ask for.
+        expect(
+          stub.log().filter((e) => e.path === 'market/leaderboard/v100/getLeaderboardDataWithSelf'),
+        ).toEqual([]);
       }
       if (id === 2) await expect(firstRow(board)).toContainText('最高6连红');
       if (id === 7) await expect(firstRow(board)).toContainText('最高6连黑');

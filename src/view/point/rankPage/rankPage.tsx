@@ -57,12 +57,11 @@ export default function RankPage({ bundle, api = ApiTolm }: RankPageProps) {
   const body = boardBody(id);
   const kind = rowKind(id);
   const dialogs = usePageDialogs();
-  const [standings] = useState(() => PERIODS.map((p) => new SelfStanding(api, id, p.typeId)));
+  // Only the boards with period tabs have an own standing.
+  const [standings] = useState(() =>
+    body.kind === 'periods' ? PERIODS.map((p) => new SelfStanding(api, id, p.typeId)) : [],
+  );
   const signedIn = useUserStore().userinfo !== null;
-  useEffect(() => {
-    // The head shows and reloads with each page only for a signed-in member.
-    if (signedIn) for (const s of standings) fireAndForget(s.reload(), 'own standing');
-  }, [standings, signedIn]);
   useEffect(
     () => () => {
       for (const s of standings) s.dispose();
@@ -87,6 +86,7 @@ export default function RankPage({ bundle, api = ApiTolm }: RankPageProps) {
               api={(page, size): Promise<Page> =>
                 api.getLeaderboardData(body.leaderboardId, page, size, p.typeId)
               }
+              // Each page the list receives, its first at opening included, reloads the head once.
               beforeRes={(res) => {
                 if (signedIn) fireAndForget(standing.reload(), 'own standing');
                 return res;

@@ -1,10 +1,9 @@
-import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { GetLeaderboardData } from '@/common/model/point/getLeaderboardData/get_leaderboard_data';
 import type { GetLeaderboardDataWithSelf } from '@/common/model/point/getLeaderboardDataWithSelf/get_leaderboard_data_with_self';
 import { usePageContext } from '@/route/pageContext';
 import type { ApiTolm } from '@/service/api_tolm';
-import { LatestOnly } from '@/store/resource';
+import { Resource } from '@/store/resource';
 import { Avatar } from '@/view/point/widget/avatar';
 import { openAnalyst } from '@/view/point/widget/openAnalyst';
 import { hasBorder, rankMark, rankRowView, selfLabel } from './rankRules';
@@ -70,40 +69,29 @@ export type SelfApi = Pick<typeof ApiTolm, 'getLeaderboardDataWithSelf'>;
 
 /** The signed-in member's own standing on one board and period; a failed reload keeps the last one. */
 export class SelfStanding {
-  record: GetLeaderboardDataWithSelf | null = null;
-  private readonly latest = new LatestOnly();
+  readonly resource: Resource<GetLeaderboardDataWithSelf | null>;
 
   constructor(
-    private readonly api: SelfApi,
+    api: SelfApi,
     readonly boardId: number,
     readonly typeId: number,
   ) {
-    makeAutoObservable<SelfStanding, 'api' | 'latest'>(this, {
-      api: false,
-      latest: false,
-      boardId: false,
-      typeId: false,
+    this.resource = new Resource(async () => (await api.getLeaderboardDataWithSelf(boardId, typeId)).data, {
+      label: 'own standing',
     });
   }
 
   async reload(): Promise<void> {
-    const outcome = await this.latest.run(() =>
-      this.api.getLeaderboardDataWithSelf(this.boardId, this.typeId),
-    );
-    if (outcome.kind === 'done') this.set(outcome.data.data);
-  }
-
-  set(record: GetLeaderboardDataWithSelf | null): void {
-    this.record = record;
+    await this.resource.fetch();
   }
 
   dispose(): void {
-    this.latest.cancel();
+    this.resource.dispose();
   }
 }
 
 export const RankSelf = observer(function RankSelf({ standing }: { standing: SelfStanding }) {
-  const r = standing.record;
+  const r = standing.resource.data;
   if (r === null) return null;
   return (
     <div className={css.self} data-testid="rank-self">

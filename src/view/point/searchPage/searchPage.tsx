@@ -3,6 +3,7 @@ import type { FindAnalyst } from '@/common/model/point/findAnalyst/find_analyst'
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
 import { useUserStore } from '@/store';
+import { LatestOnly } from '@/store/latestOnly';
 import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { MyPage } from '@/widget/page/pageView';
@@ -24,15 +25,21 @@ export default function SearchPage({ api = ApiTolm }: SearchPageProps) {
     fireAndForget(readHistory().then(setHistory), 'search history');
   }, []);
 
+  // The latest search's answer wins: an earlier one that comes later is dropped.
+  const [latest] = useState(() => new LatestOnly());
+  useEffect(
+    () => () => {
+      latest.cancel();
+    },
+    [latest],
+  );
+
   const find = async (word: string): Promise<boolean> => {
-    try {
-      const res = await api.findAnalyst(word);
-      setData(res.data);
-      return true;
-    } catch {
-      // The request layer has shown why; the results and the history stay as they were.
-      return false;
-    }
+    const outcome = await latest.run(() => api.findAnalyst(word));
+    // A failure: the request layer has shown why; the results and the history stay as they were.
+    if (outcome.kind !== 'done') return false;
+    setData(outcome.data.data);
+    return true;
   };
 
   const remember = async (word: string) => {
