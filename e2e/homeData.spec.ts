@@ -98,25 +98,6 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   expect(stub.log().filter((r) => r.path === endpoint.findLeagueSort)).toHaveLength(0);
 });
 
-test('the transfer board when the backend fails', async ({ page, stub }) => {
-  await openApp(page, stub);
-  stub.setNext(endpoint.findInfoByIds, { code: 500100, msg: '转会数据维护中', times: 4 });
-  const board = await openRoute(page, 'transferPage');
-  await expect(page.getByRole('status')).toHaveText('转会数据维护中');
-  await expect(board.getByRole('heading', { name: '全部联赛', level: 2 })).toBeVisible();
-  await expect(board.getByTestId('transfer-row')).toHaveCount(0);
-  await expect(board.getByTestId('page-loading')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home-transfers-refused.png` });
-  await back(page, 'transferPage');
-
-  stub.setNext(endpoint.findInfoByIds, { drop: true, times: 20 });
-  const lost = await openRoute(page, 'transferPage');
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(lost.getByTestId('transfer-row')).toHaveCount(0);
-  await back(page, 'transferPage');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
-
 test('lost leagues: no tabs and the page can be left', async ({ page, stub }) => {
   await openApp(page, stub);
   stub.setNext(endpoint.findLeagueSort, { drop: true, times: 20 });

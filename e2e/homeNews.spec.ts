@@ -62,34 +62,6 @@ test('the news centre: a tab per listed category, switched from its header, and 
 });
 
 test.describe('the news centre when the backend fails', () => {
-  test('refused first pages: the message, no overlay left, and the page can be left', async ({
-    page,
-    stub,
-  }) => {
-    await openApp(page, stub);
-    stub.setNext(endpoint.findMsgsBySid, { code: 500100, msg: '消息服务维护中', times: 4 });
-    const news = await openRoute(page, 'moreNewsPage');
-    await expect(page.getByRole('status')).toHaveText('消息服务维护中');
-    await expect(news.getByRole('heading', { name: '全部', level: 2 })).toBeVisible();
-    await expect(news.getByTestId('page-loading')).toHaveCount(0);
-    await expect(news.getByTestId('msg-title')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/home-news-refused.png` });
-    await back(page, 'moreNewsPage');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-  });
-
-  test('lost first pages', async ({ page, stub }) => {
-    await openApp(page, stub);
-    stub.setNext(endpoint.findMsgsBySid, { drop: true, times: 20 });
-    const news = await openRoute(page, 'moreNewsPage');
-    await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-    await expect(news.getByTestId('page-loading')).toHaveCount(0);
-    await expect(news.getByTestId('msg-title')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/home-news-failed.png` });
-    await back(page, 'moreNewsPage');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-  });
-
   test('lost categories: no tabs, no overlay', async ({ page, stub }) => {
     await openApp(page, stub);
     stub.setNext(endpoint.findMsgSData, { drop: true, times: 20 });
@@ -102,7 +74,7 @@ test.describe('the news centre when the backend fails', () => {
   });
 });
 
-test('the lessons: the list, a lesson opened, a refused and a lost first page', async ({ page, stub }) => {
+test('the lessons: the list and a lesson opened', async ({ page, stub }) => {
   await openApp(page, stub);
   await page.getByTestId('home-page').getByText('讲堂', { exact: true }).tap();
   const lessons = routed(page, 'wisdomClass');
@@ -119,22 +91,93 @@ test('the lessons: the list, a lesson opened, a refused and a lost first page', 
   await expect.poll(() => stackOf(page)).toEqual(['root', 'wisdomClass']);
   await back(page, 'wisdomClass');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
-
-  stub.setNext(endpoint.findWisdoms, { code: 500100, msg: '讲堂维护中' });
-  const refused = await openRoute(page, 'wisdomClass');
-  await expect(page.getByRole('status')).toHaveText('讲堂维护中');
-  await expect(refused.getByTestId('msg-title')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home-lessons-refused.png` });
-  await back(page, 'wisdomClass');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-
-  stub.setNext(endpoint.findWisdoms, { drop: true, times: 20 });
-  const lost = await openRoute(page, 'wisdomClass');
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(lost.getByTestId('msg-title')).toHaveCount(0);
-  await back(page, 'wisdomClass');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
 });
+
+const LOST = { drop: true, times: 20 } as const;
+const OFFLINE = '网络错误，请稍后重试';
+// The first page of a home list refused or lost on the network: the request layer's message, no rows,
+// no overlay left, and the page can be left.
+const firstPageFailures: {
+  what: string;
+  route: string;
+  path: string;
+  answer: Record<string, unknown>;
+  toast: string;
+  rows: string;
+  /** A heading that stays in place. */
+  kept?: { name: string; level: number };
+  shot?: string;
+}[] = [
+  {
+    what: 'the news centre refused',
+    route: 'moreNewsPage',
+    path: endpoint.findMsgsBySid,
+    answer: { code: 500100, msg: '消息服务维护中', times: 4 },
+    toast: '消息服务维护中',
+    rows: 'msg-title',
+    kept: { name: '全部', level: 2 },
+    shot: 'home-news-refused',
+  },
+  {
+    what: 'the news centre lost',
+    route: 'moreNewsPage',
+    path: endpoint.findMsgsBySid,
+    answer: LOST,
+    toast: OFFLINE,
+    rows: 'msg-title',
+    shot: 'home-news-failed',
+  },
+  {
+    what: 'the lessons refused',
+    route: 'wisdomClass',
+    path: endpoint.findWisdoms,
+    answer: { code: 500100, msg: '讲堂维护中' },
+    toast: '讲堂维护中',
+    rows: 'msg-title',
+    shot: 'home-lessons-refused',
+  },
+  {
+    what: 'the lessons lost',
+    route: 'wisdomClass',
+    path: endpoint.findWisdoms,
+    answer: LOST,
+    toast: OFFLINE,
+    rows: 'msg-title',
+  },
+  {
+    what: 'the transfer board refused',
+    route: 'transferPage',
+    path: endpoint.findInfoByIds,
+    answer: { code: 500100, msg: '转会数据维护中', times: 4 },
+    toast: '转会数据维护中',
+    rows: 'transfer-row',
+    kept: { name: '全部联赛', level: 2 },
+    shot: 'home-transfers-refused',
+  },
+  {
+    what: 'the transfer board lost',
+    route: 'transferPage',
+    path: endpoint.findInfoByIds,
+    answer: LOST,
+    toast: OFFLINE,
+    rows: 'transfer-row',
+  },
+];
+
+for (const c of firstPageFailures) {
+  test(`${c.what}: its message, no rows, no overlay, and the page can be left`, async ({ page, stub }) => {
+    await openApp(page, stub);
+    stub.setNext(c.path, c.answer);
+    const view = await openRoute(page, c.route);
+    await expect(page.getByRole('status')).toHaveText(c.toast);
+    if (c.kept) await expect(view.getByRole('heading', c.kept)).toBeVisible();
+    await expect(view.getByTestId('page-loading')).toHaveCount(0);
+    await expect(view.getByTestId(c.rows)).toHaveCount(0);
+    if (c.shot) await page.screenshot({ path: `${SHOTS}/${c.shot}.png` });
+    await back(page, c.route);
+    await expect.poll(() => stackOf(page)).toEqual(['root']);
+  });
+}
 
 test('a detail that fails to load takes its overlay away and can be left', async ({ page, stub }) => {
   await openApp(page, stub);
