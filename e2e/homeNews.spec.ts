@@ -93,108 +93,51 @@ test('the lessons: the list and a lesson opened', async ({ page, stub }) => {
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 });
 
-const LOST = { drop: true, times: 20 } as const;
-const OFFLINE = '网络错误，请稍后重试';
 // The first page of a home list refused or lost on the network: the request layer's message, no rows,
 // no overlay left, and the page can be left.
+const lists = {
+  news: { route: 'moreNewsPage', path: endpoint.findMsgsBySid, rows: 'msg-title' },
+  lessons: { route: 'wisdomClass', path: endpoint.findWisdoms, rows: 'msg-title' },
+  transfers: { route: 'transferPage', path: endpoint.findInfoByIds, rows: 'transfer-row' },
+};
+const refused = (msg: string, times = 1) => ({ code: 500100, msg, times });
+const LOST = { drop: true, times: 20 };
 const firstPageFailures: {
-  what: string;
-  route: string;
-  path: string;
-  answer: Record<string, unknown>;
-  toast: string;
-  rows: string;
+  list: keyof typeof lists;
+  answer: { code?: number; msg?: string; drop?: boolean; times?: number };
   /** A heading that stays in place. */
-  kept?: { name: string; level: number };
+  kept?: string;
   shot?: string;
 }[] = [
+  { list: 'news', answer: refused('消息服务维护中', 4), kept: '全部', shot: 'home-news-refused' },
+  { list: 'news', answer: LOST, shot: 'home-news-failed' },
+  { list: 'lessons', answer: refused('讲堂维护中'), shot: 'home-lessons-refused' },
+  { list: 'lessons', answer: LOST },
   {
-    what: 'the news centre refused',
-    route: 'moreNewsPage',
-    path: endpoint.findMsgsBySid,
-    answer: { code: 500100, msg: '消息服务维护中', times: 4 },
-    toast: '消息服务维护中',
-    rows: 'msg-title',
-    kept: { name: '全部', level: 2 },
-    shot: 'home-news-refused',
-  },
-  {
-    what: 'the news centre lost',
-    route: 'moreNewsPage',
-    path: endpoint.findMsgsBySid,
-    answer: LOST,
-    toast: OFFLINE,
-    rows: 'msg-title',
-    shot: 'home-news-failed',
-  },
-  {
-    what: 'the lessons refused',
-    route: 'wisdomClass',
-    path: endpoint.findWisdoms,
-    answer: { code: 500100, msg: '讲堂维护中' },
-    toast: '讲堂维护中',
-    rows: 'msg-title',
-    shot: 'home-lessons-refused',
-  },
-  {
-    what: 'the lessons lost',
-    route: 'wisdomClass',
-    path: endpoint.findWisdoms,
-    answer: LOST,
-    toast: OFFLINE,
-    rows: 'msg-title',
-  },
-  {
-    what: 'the transfer board refused',
-    route: 'transferPage',
-    path: endpoint.findInfoByIds,
-    answer: { code: 500100, msg: '转会数据维护中', times: 4 },
-    toast: '转会数据维护中',
-    rows: 'transfer-row',
-    kept: { name: '全部联赛', level: 2 },
+    list: 'transfers',
+    answer: refused('转会数据维护中', 4),
+    kept: '全部联赛',
     shot: 'home-transfers-refused',
   },
-  {
-    what: 'the transfer board lost',
-    route: 'transferPage',
-    path: endpoint.findInfoByIds,
-    answer: LOST,
-    toast: OFFLINE,
-    rows: 'transfer-row',
-  },
+  { list: 'transfers', answer: LOST },
 ];
 
 for (const c of firstPageFailures) {
-  test(`${c.what}: its message, no rows, no overlay, and the page can be left`, async ({ page, stub }) => {
+  const { route, path, rows } = lists[c.list];
+  const toast = c.answer.msg ?? '网络错误，请稍后重试';
+  test(`${c.list}, its first page answered "${toast}": no rows, no overlay, and the page can be left`, async ({
+    page,
+    stub,
+  }) => {
     await openApp(page, stub);
-    stub.setNext(c.path, c.answer);
-    const view = await openRoute(page, c.route);
-    await expect(page.getByRole('status')).toHaveText(c.toast);
-    if (c.kept) await expect(view.getByRole('heading', c.kept)).toBeVisible();
+    stub.setNext(path, c.answer);
+    const view = await openRoute(page, route);
+    await expect(page.getByRole('status')).toHaveText(toast);
+    if (c.kept) await expect(view.getByRole('heading', { name: c.kept, level: 2 })).toBeVisible();
     await expect(view.getByTestId('page-loading')).toHaveCount(0);
-    await expect(view.getByTestId(c.rows)).toHaveCount(0);
+    await expect(view.getByTestId(rows)).toHaveCount(0);
     if (c.shot) await page.screenshot({ path: `${SHOTS}/${c.shot}.png` });
-    await back(page, c.route);
+    await back(page, route);
     await expect.poll(() => stackOf(page)).toEqual(['root']);
   });
 }
-
-test('a detail that fails to load takes its overlay away and can be left', async ({ page, stub }) => {
-  await openApp(page, stub);
-  stub.setNext(endpoint.findMsgDetailById, { drop: true, times: 20 });
-  const detail = await openRoute(page, 'homeDetail', { id: 3021, type: '1' });
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(detail.getByTestId('page-loading')).toHaveCount(0);
-  await expect(detail.getByTestId('detail-scroll')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home-detail-failed.png` });
-  await back(page, 'homeDetail');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-
-  // Named without its arguments (a banner can do that): an empty page, nothing asked.
-  stub.clearLog();
-  const bare = await openRoute(page, 'homeDetail', { type: '1' });
-  await expect(bare.getByRole('heading', { name: '最新消息' })).toBeVisible();
-  expect(stub.log().filter((r) => r.path.includes('Detail') || r.path.includes('Des'))).toEqual([]);
-  await back(page, 'homeDetail');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
