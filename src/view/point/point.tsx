@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { usePointStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { MyScreen } from '@/utils/screen';
 import { MySnapSwiper } from '@/widget/banner/mySnapSwiper';
-import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
-import { PullRefreshView } from '@/widget/list/refreshView';
-import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { TabRefresh } from '@/widget/list/tabRefresh';
 import { StatusBarGray } from '@/widget/layout/status_bar';
 import { PageLoading } from '@/widget/page/pageLoading';
 import { headerTopPadding } from './pointRules';
@@ -19,49 +17,22 @@ const Point = observer(function Point({ embedded = false }: { embedded?: boolean
   const store = usePointStore();
   // Under a page frame the app bar already covers the status bar.
   const [top] = useState(() => (embedded ? 0 : headerTopPadding(MyScreen.statusBarHeight)));
-  const [view] = useState(
-    () =>
-      new RefreshViewController({
-        headerExtent: footBallFlyExtent(top),
-        triggerDistance: footBallFlyExtent(top),
-      }),
-  );
-  const scroll = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
     // Nothing else loads the tab's data at start.
     fireAndForget(store.getData(), 'point data');
   }, [store]);
 
-  useEffect(() => {
-    view.setHandlers(() => {
-      fireAndForget(
-        store.getData({
-          callback: () => {
-            view.finishRefresh(true);
-          },
-        }),
-        'point refresh',
-      );
-      return Promise.resolve();
-    }, null);
-    return () => {
-      view.setHandlers(null, null);
-      view.dispose();
-    };
-  }, [view, store]);
+  // The store's loads end after getData does: the header closes when they have.
+  const refresh = () =>
+    new Promise<void>((resolve) => {
+      fireAndForget(store.getData({ callback: resolve }), 'point refresh');
+    });
 
   if (store.loading) return <PageLoading />;
   return (
     <div className={css.root} data-testid="point-tab">
-      <PullRefreshView
-        controller={view}
-        scrollRef={scroll}
-        header={(s) => (
-          <FootBallFlyHeader state={s.header} pulled={s.pulled} extent={view.headerExtent} topPadding={top} />
-        )}
-        footer={() => null}
-      >
+      <TabRefresh onRefresh={refresh} topPadding={top}>
         <div className={embedded ? css.contentEmbedded : css.content}>
           <MySnapSwiper data={store.carouselList} />
           <MarginTop5>
@@ -77,7 +48,7 @@ const Point = observer(function Point({ embedded = false }: { embedded?: boolean
             <HotAnalysisList />
           </MarginTop5>
         </div>
-      </PullRefreshView>
+      </TabRefresh>
       {embedded ? null : <StatusBarGray />}
     </div>
   );

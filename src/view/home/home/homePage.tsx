@@ -8,9 +8,7 @@ import { MyScreen } from '@/utils/screen';
 import { runStartupPrompts } from '@/view/index/prompts';
 import { fetchAndStoreFeed } from '@/view/index/homeFeed';
 import { StatusBarGray } from '@/widget/layout/status_bar';
-import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
-import { PullRefreshView } from '@/widget/list/refreshView';
-import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { TabRefresh } from '@/widget/list/tabRefresh';
 import { observer } from 'mobx-react-lite';
 import { HomeSections } from './homeSections';
 import styles from './home.module.css';
@@ -37,11 +35,6 @@ export const HomePage = observer(function HomePage({
   const memberStore = useMemberStore();
   // A failed fetch keeps the feed shown and stores nothing.
   const [feed] = useState(() => new Resource(fetchFeed, { initial: data, label: 'home feed' }));
-  const [view] = useState(() => {
-    const extent = footBallFlyExtent(headerTop());
-    return new RefreshViewController({ headerExtent: extent, triggerDistance: extent });
-  });
-  const scrollRef = useRef<HTMLDivElement | null>(null);
   const prompted = useRef(false);
 
   useEffect(() => {
@@ -61,35 +54,16 @@ export const HomePage = observer(function HomePage({
     runStartupPrompts(ctx);
   }, [ctx]);
 
-  useEffect(() => {
-    view.setHandlers(async () => {
-      fireAndForget(memberStore.getvipserverList(), 'getvipserverList');
-      await feed.fetch();
-      view.finishRefresh(true);
-    }, null);
-    return () => {
-      view.setHandlers(null, null);
-      view.dispose();
-    };
-  }, [view, feed, memberStore]);
+  const refresh = async () => {
+    fireAndForget(memberStore.getvipserverList(), 'getvipserverList');
+    await feed.fetch();
+  };
 
   return (
     <div className={styles.page} data-testid="home-page">
-      <PullRefreshView
-        controller={view}
-        scrollRef={scrollRef}
-        header={(s) => (
-          <FootBallFlyHeader
-            state={s.header}
-            pulled={s.pulled}
-            extent={view.headerExtent}
-            topPadding={headerTop()}
-          />
-        )}
-        footer={() => null}
-      >
+      <TabRefresh onRefresh={refresh} topPadding={headerTop()}>
         <HomeSections shown={feed.data} carousel />
-      </PullRefreshView>
+      </TabRefresh>
       <StatusBarGray />
     </div>
   );

@@ -1,6 +1,6 @@
 import { notificationsOutline, settingsOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { usePageContext } from '@/route/pageContext';
 import { RouteBrattName } from '@/route/routeNames';
 import { useShownAgain } from '@/route/routeObserver';
@@ -11,9 +11,7 @@ import { setWidth } from '@/utils/screen';
 import { BadgeContainer } from '@/widget/badgeContainer/badgeContainer';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MaskIcon } from '@/widget/form/icons';
-import { footBallFlyExtent, FootBallFlyHeader } from '@/widget/list/footBallFlyHeader';
-import { PullRefreshView } from '@/widget/list/refreshView';
-import { RefreshViewController } from '@/widget/list/refreshViewController';
+import { TabRefresh } from '@/widget/list/tabRefresh';
 import { UserHead } from '../widget/userHead';
 import { MineBackground, RechargeIcon } from './mineArt';
 import { coinCells, hasUnread, nicknameText, refreshDue } from './mineRules';
@@ -30,25 +28,8 @@ export const Mine = observer(function Mine({ now = Date.now, ruleApi }: MineProp
   const ctx = usePageContext();
   const user = useUserStore();
   const member = user.userinfo;
-  const scroll = useRef<HTMLDivElement | null>(null);
-  const [view] = useState(
-    () =>
-      new RefreshViewController({ headerExtent: footBallFlyExtent(), triggerDistance: footBallFlyExtent() }),
-  );
   // A new view starts at 0, so the first return after a sign-in refreshes the member.
   const lastRefresh = useRef(0);
-
-  useEffect(() => {
-    // getUserInfo catches its own failures, so the refresh always finishes.
-    view.setHandlers(async () => {
-      await user.getUserInfo();
-      view.finishRefresh(true);
-    }, null);
-    return () => {
-      view.setHandlers(null, null);
-      view.dispose();
-    };
-  }, [view, user]);
 
   useShownAgain(() => {
     const refresh = async () => {
@@ -80,12 +61,7 @@ export const Mine = observer(function Mine({ now = Date.now, ruleApi }: MineProp
     <div className={css.root} data-testid="mine">
       <MineBackground className={css.background} />
       <div className={css.scroller}>
-        <PullRefreshView
-          controller={view}
-          scrollRef={scroll}
-          header={(s) => <FootBallFlyHeader state={s.header} pulled={s.pulled} extent={view.headerExtent} />}
-          footer={() => null}
-        >
+        <TabRefresh onRefresh={() => user.getUserInfo()}>
           <div className={css.content}>
             <div className={css.topBar}>
               <TouchableScale
@@ -148,7 +124,7 @@ export const Mine = observer(function Mine({ now = Date.now, ruleApi }: MineProp
             </div>
             <UserMenu api={ruleApi} />
           </div>
-        </PullRefreshView>
+        </TabRefresh>
       </div>
     </div>
   );
