@@ -3,7 +3,7 @@ import { HotLeaderboardDataVoList } from '@/common/model/point/getHomeData/hot_l
 import { RecommendList } from '@/common/model/point/getHomeData/recommend_list';
 import { startStub } from '../../stub/server.mjs';
 import { FIXTURE_NOW } from '../../stub/world.mjs';
-import { PointStore } from './pointStore';
+import { DOUBLE_TAP_MS, PointStore } from './pointStore';
 import { freshSignedIn, pass, settle, until } from './storeTestKit';
 
 const HOME = 'market/home/v101/getHomeUpData';
@@ -161,6 +161,37 @@ describe('following and buying', () => {
     stub.setNext(FOLLOW, { code: 500001, msg: '操作太频繁' });
     await expect(settle(store.onClick(7, true))).rejects.toMatchObject({ code: 500001 });
     expect([store.analystId, store.attention]).toEqual([5, true]);
+  });
+
+  it.each([
+    ['while the follow is on its way', 0],
+    ['60 ms later, the answer in', 60],
+    ['180 ms later, the answer in', 180],
+  ])('a second tap %s sends nothing: one follow, not a follow and an unfollow', async (_, gap) => {
+    let now = 1_000_000;
+    store = new PointStore(() => now);
+    const first = store.onClick(7, false);
+    if (gap > 0) {
+      await settle(first);
+      now += gap;
+    }
+    // The button shows the state it has by then.
+    await settle(store.onClick(7, store.attention));
+    await settle(first);
+    expect(stub.log().filter((e) => e.path === FOLLOW)).toHaveLength(1);
+    expect([store.analystId, store.attention]).toEqual([7, true]);
+    // A tap of its own later is the member's unfollow.
+    now += DOUBLE_TAP_MS;
+    await settle(store.onClick(7, true));
+    expect(
+      stub
+        .log()
+        .filter((e) => e.path === FOLLOW)
+        .map((e) => e.query),
+    ).toEqual([
+      { analystId: '7', type: '1' },
+      { analystId: '7', type: '2' },
+    ]);
   });
 
   it('forgets the follow change and the bought article at sign-out and keeps the tab data', async () => {

@@ -10,6 +10,9 @@ import { fireAndForget } from '@/utils/async';
 import { delayHandler } from '@/utils/tools';
 import { batch, defineObservables, printFailure, storeText } from './observables';
 
+/** Taps this close together are one double tap. */
+export const DOUBLE_TAP_MS = 300;
+
 const NAME = 'PointStore';
 const HOT_PAGE_SIZE = 8;
 
@@ -67,7 +70,7 @@ export class PointStore {
   declare dataList: HotAnalysis[] | null;
   declare activeTab: string;
 
-  constructor() {
+  constructor(private readonly now: () => number = Date.now) {
     defineObservables<PointStore, PointField>(this, NAME, {
       analystId: null,
       attention: false,
@@ -152,12 +155,29 @@ export class PointStore {
   });
 
   /** Follows (shown state false) or unfollows (true) an analyst; fails with the backend call. */
-  readonly onClick = async (analystId: number, attention: boolean): Promise<void> => {
-    await (await apiTolm()).attentionAnalyst(analystId, attention ? 2 : 1);
-    batch(NAME, 'onClick', () => {
-      this.saveId(analystId);
-      this.saveAttention(!attention);
+  // The follow requests by analyst: the one on its way, or the last one and when it was sent.
+  private readonly following = new Map<number, { request: Promise<void>; sentAt: number; out: boolean }>();
+
+  /**
+   * Follows or unfollows. A tap while the analyst's request is on its way, or within a double
+   * tap's time of the tap that sent it, sends nothing: a double tap is one follow, not a follow
+   * and an unfollow, however quickly the backend answers.
+   */
+  readonly onClick = (analystId: number, attention: boolean): Promise<void> => {
+    const last = this.following.get(analystId);
+    if (last !== undefined && (last.out || this.now() - last.sentAt < DOUBLE_TAP_MS)) return last.request;
+    const entry = { request: Promise.resolve(), sentAt: this.now(), out: true };
+    entry.request = (async () => {
+      await (await apiTolm()).attentionAnalyst(analystId, attention ? 2 : 1);
+      batch(NAME, 'onClick', () => {
+        this.saveId(analystId);
+        this.saveAttention(!attention);
+      });
+    })().finally(() => {
+      entry.out = false;
     });
+    this.following.set(analystId, entry);
+    return entry.request;
   };
 
   readonly saveArticleId = action(`_${NAME}.saveArticleId`, (id: number | null): void => {
