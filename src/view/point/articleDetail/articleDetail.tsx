@@ -7,7 +7,7 @@ import { Router, type PageContext } from '@/route/router';
 import { RouteBrattName } from '@/route/routeNames';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiTolm } from '@/service/api_tolm';
-import { usePointStore, useUserStore, type PointStore } from '@/store';
+import { usePointStore, useUserStore, type PointStore, type UserStore } from '@/store';
 import { fireAndForget } from '@/utils/async';
 import { FollowButton } from '@/view/point/widget/attentionBtn';
 import { MyPage } from '@/widget/page/pageView';
@@ -37,7 +37,13 @@ function articleNav(ctx: PageContext): ArticleNav {
   };
 }
 
-function newModel(articleId: number, ctx: PageContext, store: PointStore, props: ArticleDetailProps) {
+function newModel(
+  articleId: number,
+  ctx: PageContext,
+  store: PointStore,
+  user: UserStore,
+  props: ArticleDetailProps,
+) {
   return new ArticleModel(articleId, {
     api: props.api ?? ApiTolm,
     nav: articleNav(ctx),
@@ -45,6 +51,7 @@ function newModel(articleId: number, ctx: PageContext, store: PointStore, props:
     saveArticleId: (id) => {
       store.saveArticleId(id);
     },
+    session: () => user.token,
     now: props.now ?? Date.now,
   });
 }
@@ -55,7 +62,7 @@ const ArticleDetail = observer(function ArticleDetail(props: ArticleDetailProps)
   const ctx = usePageContext();
   const store = usePointStore();
   const user = useUserStore();
-  const [model] = useState(() => newModel(articleId, ctx, store, props));
+  const [model] = useState(() => newModel(articleId, ctx, store, user, props));
   useEffect(() => {
     model.start();
     return () => {

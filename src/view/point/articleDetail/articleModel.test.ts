@@ -62,11 +62,13 @@ function setup(details: Details[] = [envelope(article())]) {
   } satisfies ArticleDialogs;
   const saveArticleId = vi.fn();
   let now = new Date('2026-12-20T10:00:00').getTime();
+  let session: string | null = 'token-of-member-7';
   const model = new ArticleModel(880101, {
     api,
     nav,
     dialogs,
     saveArticleId,
+    session: () => session,
     now: () => now,
   });
   return {
@@ -76,6 +78,9 @@ function setup(details: Details[] = [envelope(article())]) {
     answers,
     saveArticleId,
     model,
+    signIn: (token: string | null) => {
+      session = token;
+    },
     setNow: (t: string) => {
       now = new Date(t).getTime();
     },
@@ -187,6 +192,44 @@ describe('buying', () => {
     expect(s.saveArticleId).not.toHaveBeenCalled();
     expect(s.model.data?.shopping).toBe(false);
     expect(s.api.getArticleDetails).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (s: ReturnType<typeof setup>) => void]>([
+    [
+      'the member signed out',
+      (s) => {
+        s.signIn(null);
+      },
+    ],
+    [
+      'another member signed in',
+      (s) => {
+        s.signIn('token-of-member-8');
+      },
+    ],
+    [
+      'the page went',
+      (s) => {
+        s.model.dispose();
+      },
+    ],
+  ])('a purchase answered after %s marks nothing bought and toasts nothing', async (_n, meanwhile) => {
+    const s = setup();
+    await loaded(s);
+    let answer: (v: HttpData<GetArticleDetails>) => void = () => undefined;
+    s.api.buyArticleDetails.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const buying = s.model.buyArticle();
+    meanwhile(s);
+    answer(envelope(article({ shopping: true })));
+    await vi.advanceTimersByTimeAsync(500);
+    await buying;
+    expect(toasts()).not.toContain('购买成功');
+    expect(s.saveArticleId).not.toHaveBeenCalled();
+    expect(s.model.remaining).toBe(5000);
   });
 
   it('a network failure of the purchase unlocks nothing', async () => {

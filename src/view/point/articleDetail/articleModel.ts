@@ -1,11 +1,11 @@
 // The article page's state and its actions: load, purchase, top-up offer, report, withdraw, modify.
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import type { PageRef } from '@/route/pageRef';
 import { closeIfStillShown } from '@/route/pageRef';
 import type { ApiTolm } from '@/service/api_tolm';
 import { isRefused, isTransportError, succeeded } from '@/service/endpoint';
-import { LatestOnly } from '@/store/resource';
+import { LatestOnly, Resource } from '@/store/resource';
 import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
@@ -44,27 +44,37 @@ export interface ArticleDeps {
   nav: ArticleNav;
   dialogs: ArticleDialogs;
   saveArticleId: (id: number) => void;
+  /** Who is signed in: changes with every sign-in, sign-out and expiry. */
+  session: () => unknown;
   now: () => number;
 }
 
 export class ArticleModel {
-  data: GetArticleDetails | null = null;
-  loading = true;
   remaining: number | null = null;
-  private readonly latest = new LatestOnly();
+  private readonly article: Resource<GetArticleDetails>;
+  // The purchase, whose answer is dropped once the page has gone.
+  private readonly purchase = new LatestOnly();
 
   constructor(
     readonly articleId: number,
     private readonly deps: ArticleDeps,
   ) {
-    makeObservable<ArticleModel, 'show' | 'setRemaining'>(this, {
-      data: observableRef,
-      loading: observable,
+    this.article = new Resource(() => this.load(), { label: 'article' });
+    makeObservable<ArticleModel, 'setRemaining'>(this, {
       remaining: observable,
-      show: action,
       setRemaining: action,
       clearRemaining: action,
     });
+  }
+
+  /** The article shown; it stays while a reload runs. */
+  get data(): GetArticleDetails | null {
+    return this.article.data;
+  }
+
+  /** True until the first article is shown. */
+  get loading(): boolean {
+    return this.article.data === null;
   }
 
   start(): void {
@@ -72,13 +82,9 @@ export class ArticleModel {
   }
 
   dispose(): void {
-    this.latest.cancel();
+    this.article.dispose();
+    this.purchase.cancel();
     this.deps.dialogs.closeAll();
-  }
-
-  private show(data: GetArticleDetails): void {
-    this.data = data;
-    this.loading = false;
   }
 
   private setRemaining(ms: number): void {
@@ -89,28 +95,28 @@ export class ArticleModel {
     this.remaining = null;
   }
 
+  private async load(): Promise<GetArticleDetails> {
+    const res = await this.deps.api.getArticleDetails(this.articleId);
+    // The transport error itself is the failure: the page closes on it, unlike on a refusal.
+    // eslint-disable-next-line @typescript-eslint/only-throw-error
+    if (isTransportError(res)) throw res;
+    if (!succeeded(res)) throw new Error('not an article');
+    if (res.data.remainingTime !== null) this.setRemaining(parseRemaining(res.data.remainingTime));
+    await delayHandler(SHOW_AFTER_MS);
+    return res.data;
+  }
+
   /** Loads the article; the shown one stays until the new one is there. */
   async getData(): Promise<void> {
     const { nav } = this.deps;
-    const outcome = await this.latest.run(async () => {
-      const res = await this.deps.api.getArticleDetails(this.articleId);
-      if (isTransportError(res)) return 'offline' as const;
-      if (!succeeded(res)) throw new Error('not an article');
-      if (res.data.remainingTime !== null) this.setRemaining(parseRemaining(res.data.remainingTime));
-      await delayHandler(SHOW_AFTER_MS);
-      return res.data;
-    });
-    if (outcome.kind === 'stale') return;
-    if (outcome.kind === 'failed') {
-      // A refusal or an answer that is no article: the list behind reloads.
-      if (nav.isTop()) nav.back(true);
-      return;
-    }
-    if (outcome.data === 'offline') {
+    const outcome = await this.article.fetch();
+    if (outcome.kind !== 'failed') return;
+    if (isTransportError(outcome.error)) {
       await closeIfStillShown(nav, CLOSE_AFTER_FAILURE_MS, false);
       return;
     }
-    this.show(outcome.data);
+    // A refusal or an answer that is no article: the list behind reloads.
+    if (nav.isTop()) nav.back(true);
   }
 
   /** The purchase dialog, from the pay bar and the countdown panel. */
@@ -118,20 +124,27 @@ export class ArticleModel {
     if (await this.deps.dialogs.buy(this.data?.money ?? null)) await this.buyArticle();
   }
 
+  /**
+   * Buys the article. An answer that arrives after the page has gone, or once another member (or
+   * nobody) is signed in, changes nothing: no toast, no bought mark for whoever uses the phone now.
+   */
   async buyArticle(): Promise<void> {
-    const { api, dialogs, nav } = this.deps;
-    try {
-      const res = await api.buyArticleDetails(this.articleId);
-      if (res.code !== 0) return;
-    } catch (e) {
+    const { api, dialogs, nav, session } = this.deps;
+    const buyer = session();
+    const outcome = await this.purchase.run(() => api.buyArticleDetails(this.articleId));
+    if (outcome.kind === 'stale' || session() !== buyer) return;
+    if (outcome.kind === 'failed') {
       // The request layer has shown the refusal; too few coins also offers the top-up.
+      const e = outcome.error;
       if (isRefused(e) && e.code === NOT_ENOUGH_COINS && (await dialogs.recharge())) {
         fireAndForget(nav.recharge(), 'recharge');
       }
       return;
     }
+    if (outcome.data.code !== 0) return;
     toast('购买成功');
-    await this.getData();
+    const reloaded = await this.purchase.run(() => this.getData());
+    if (reloaded.kind === 'stale' || session() !== buyer) return;
     this.deps.saveArticleId(this.articleId);
     this.clearRemaining();
   }
