@@ -76,10 +76,17 @@ export function installTestHooks(nav: StackNavigator): void {
       import('@/platform/storePurchase'),
       import('@/platform/appLauncher'),
     ]).then(([picker, net, store, launcher]) => {
-      hooks.imagePicker = picker.imagePicker;
       hooks.network = net.network;
       hooks.storePurchase = store.storePurchase;
-      hooks.appLauncher = launcher.appLauncher;
+      // The gallery and the launcher are the plugins' own web layers in a browser; only the browser
+      // tests' build drives them through fakes, so `npm start` chooses and opens as the phone does.
+      if (import.meta.env.MODE !== 'e2e') return;
+      const gallery = new picker.FakeImagePicker();
+      picker.installImagePicker(gallery);
+      hooks.imagePicker = gallery;
+      const apps = new launcher.FakeAppLauncher();
+      launcher.installAppLauncher(apps);
+      hooks.appLauncher = apps;
     }),
     'test hooks',
   );

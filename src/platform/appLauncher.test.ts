@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CapacitorAppLauncher, FakeAppLauncher, launchableUrl, pickAppLauncher } from './appLauncher';
+import {
+  appLauncher,
+  CapacitorAppLauncher,
+  FakeAppLauncher,
+  installAppLauncher,
+  launchableUrl,
+} from './appLauncher';
+import { platform } from './platform';
 
 // The plugin object is a proxy that cannot be spied on.
 const plugin = vi.hoisted(() => ({
@@ -46,11 +53,15 @@ describe('launchableUrl', () => {
 });
 
 describe('the app launcher', () => {
-  it.each([
-    [true, CapacitorAppLauncher],
-    [false, FakeAppLauncher],
-  ])('on a native platform (%s) is %O', (native, kind) => {
-    expect(pickAppLauncher(native)).toBeInstanceOf(kind);
+  it('is the plugin in every build, a browser (a new window) too, until a fake is installed', async () => {
+    expect(platform.native).toBe(false);
+    await expect(appLauncher.openUrl(PAY)).resolves.toBe(true);
+    expect(plugin.openUrl.mock.calls).toEqual([[{ url: PAY }]]);
+    const fake = new FakeAppLauncher();
+    installAppLauncher(fake);
+    await appLauncher.openUrl(PAY);
+    expect([fake.opened, plugin.openUrl.mock.calls.length]).toEqual([[PAY], 1]);
+    installAppLauncher(new CapacitorAppLauncher());
   });
 
   it('asks and opens through the plugin, which never sees a refused scheme', async () => {

@@ -1,7 +1,6 @@
 // Handing an address to another app (a payment app, the system browser). Only this file talks to the
 // Capacitor app-launcher plugin.
 import { httpUrl } from './browser';
-import { platform } from './platform';
 
 export interface AppLauncherPort {
   /** Whether an installed app takes the address. */
@@ -29,7 +28,7 @@ export function launchableUrl(href: string | null | undefined): string | null {
   return PAYMENT_SCHEMES.includes(url.protocol) ? url.href : null;
 }
 
-/** Tests and the browser build: records what it opened; every allowed address opens unless told not to. */
+/** Tests and the e2e build: records what it opened; every allowed address opens unless told not to. */
 export class FakeAppLauncher implements AppLauncherPort {
   readonly opened: string[] = [];
   /** Whether an app takes the addresses; false stands for a phone without the payment app. */
@@ -64,9 +63,17 @@ export class CapacitorAppLauncher implements AppLauncherPort {
   }
 }
 
-export function pickAppLauncher(native: boolean): AppLauncherPort {
-  return native ? new CapacitorAppLauncher() : new FakeAppLauncher();
+// Every build hands addresses on through the app-launcher plugin: on a phone to the app that takes
+// them, in a browser (its web layer) to a new window. Only the e2e build's test hook puts its fake in.
+let launcher: AppLauncherPort = new CapacitorAppLauncher();
+
+/** The test hook's fake in place of the plugin. */
+export function installAppLauncher(port: AppLauncherPort): void {
+  launcher = port;
 }
 
 /** The one app launcher of the process. */
-export const appLauncher: AppLauncherPort = pickAppLauncher(platform.native);
+export const appLauncher: AppLauncherPort = {
+  canOpenUrl: (url) => launcher.canOpenUrl(url),
+  openUrl: (url) => launcher.openUrl(url),
+};

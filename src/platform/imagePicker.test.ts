@@ -3,9 +3,11 @@ import {
   CapacitorImagePicker,
   FakeImagePicker,
   formatOfType,
-  pickImagePicker,
+  imagePicker,
+  installImagePicker,
   pictureOf,
 } from './imagePicker';
+import { platform } from './platform';
 
 // The plugin object is a proxy that cannot be spied on.
 const choose = vi.hoisted(() => vi.fn());
@@ -20,11 +22,17 @@ afterEach(() => {
 });
 
 describe('the gallery picker', () => {
-  it.each([
-    [true, CapacitorImagePicker],
-    [false, FakeImagePicker],
-  ])('on a native platform (%s) is %O', (native, kind) => {
-    expect(pickImagePicker(native)).toBeInstanceOf(kind);
+  it('is the camera plugin in every build, a browser (its file chooser) too, until a fake is installed', async () => {
+    expect(platform.native).toBe(false);
+    choose.mockRejectedValueOnce(new Error('User cancelled photos app'));
+    await expect(imagePicker.pickImage()).resolves.toBeNull();
+    expect(choose).toHaveBeenCalledOnce();
+    const fake = new FakeImagePicker();
+    installImagePicker(fake);
+    await imagePicker.pickImage({ quality: 50 });
+    expect(fake.requests).toEqual([{ quality: 50 }]);
+    expect(choose).toHaveBeenCalledOnce();
+    installImagePicker(new CapacitorImagePicker());
   });
 
   it('reads the picked file through its web path and keeps the device path for the key', async () => {

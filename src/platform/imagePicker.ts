@@ -1,6 +1,5 @@
 // Picking a picture from the photo gallery. Only this file talks to the Capacitor camera plugin.
 import { isCancellation } from './pluginError';
-import { platform } from './platform';
 
 /** A picture the user picked, as the upload needs it. */
 export interface PickedImage {
@@ -37,7 +36,7 @@ export function formatOfType(type: string): string | null {
   return m?.[1]?.toLowerCase() ?? null;
 }
 
-// A 1 x 1 PNG: what the browser build's gallery holds when a test put nothing in it.
+// A 1 x 1 PNG: what the test gallery holds when a test put nothing in it.
 const SAMPLE_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
@@ -53,7 +52,7 @@ export function samplePicture(): PickedImage {
   );
 }
 
-/** Tests and the browser build: answers the picks it was given, in order, then the sample picture. */
+/** Tests and the e2e build: answers the picks it was given, in order, then the sample picture. */
 export class FakeImagePicker implements ImagePickerPort {
   /** The next answers; null is a pick the user backed out of. */
   readonly queue: (PickedImage | null)[] = [];
@@ -104,9 +103,16 @@ export class CapacitorImagePicker implements ImagePickerPort {
   }
 }
 
-export function pickImagePicker(native: boolean): ImagePickerPort {
-  return native ? new CapacitorImagePicker() : new FakeImagePicker();
+// Every build picks through the camera plugin: on a phone its gallery, in a browser its web layer's
+// file chooser. Only the e2e build's test hook puts its fake in the plugin's place.
+let picker: ImagePickerPort = new CapacitorImagePicker();
+
+/** The test hook's fake in place of the plugin. */
+export function installImagePicker(port: ImagePickerPort): void {
+  picker = port;
 }
 
 /** The one gallery picker of the process. */
-export const imagePicker: ImagePickerPort = pickImagePicker(platform.native);
+export const imagePicker: ImagePickerPort = {
+  pickImage: (options) => picker.pickImage(options),
+};
