@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import { endpoint } from './endpoints';
 
 // Where the screenshots go; a run beside other specs may point it elsewhere.
@@ -43,7 +43,7 @@ async function shotsDown(page: Page, route: string, name: string, stops: number)
     await body.evaluate((el, y) => {
       el.scrollTo(0, y);
     }, i * 560);
-    await page.waitForTimeout(100);
+    await settled(page);
     await shot(page, `${name}-${i}`);
   }
 }
@@ -68,7 +68,7 @@ test.describe('data-service plans', () => {
     await plans.getByTestId('vip-plan').nth(1).tap();
     await plans.getByRole('button', { name: '支付 750 翠币' }).tap();
     await expect(dialog(page)).toContainText('确认支付 750 翠币购买3个月的冷门预警服务?');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'plans-confirm');
     stub.setNext(endpoint.findMemberData, {
       body: { code: 0, msg: 'success', data: { ...member, totalHike: '192' } },
@@ -94,7 +94,7 @@ test.describe('data-service plans', () => {
     await plans.getByRole('button', { name: '支付 1600 翠币' }).tap();
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect(dialog(page)).toContainText('抱歉，您的翠币余额不足，是否前往充值?');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'plans-short');
     expect(sent(stub, endpoint.buyvipserver)).toEqual([]);
     await dialog(page).getByRole('button', { name: '确定' }).tap();
@@ -114,7 +114,7 @@ test.describe('data-service plans', () => {
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => toastTexts(page)).toContain('翠币余额不足，请先充值');
     await expect(dialog(page)).toContainText('翠币余额不足');
-    await page.waitForTimeout(300);
+    await settled(page);
     await shot(page, 'plans-refused-509003');
     await dialog(page).getByRole('button', { name: '取消' }).tap();
     await expect(dialog(page)).toHaveCount(0);
@@ -150,7 +150,7 @@ for (const [route, params, path, title] of pages) {
       await expect(shown.getByRole('heading', { name: title })).toBeVisible();
       await expect.poll(() => toastTexts(page)).toContain(message);
       await expect(shown.getByTestId('page-loading')).toHaveCount(0);
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `${route}-${kind}`);
       await expect(shown.locator('[data-testid$="-body"], [data-testid="vip-plan"]')).toHaveCount(0);
       await shown.getByRole('button', { name: '返回' }).tap();
@@ -246,7 +246,7 @@ test.describe('warning services', () => {
       await open(page, 'coldWarning', { type });
       const shown = page.locator('[data-route="coldWarning"]');
       await expect(shown.getByRole('heading', { name: title }).first()).toBeVisible();
-      await page.waitForTimeout(400);
+      await settled(page);
       await shot(page, `warning-service-${type}`);
     });
   }

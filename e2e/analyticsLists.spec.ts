@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import { endpoint } from './endpoints';
 
 // Where the screenshots go; a run beside other specs may point it elsewhere.
@@ -61,24 +61,24 @@ test('指数预警: seven football days load at once; each day has its own match
   await expect(today.getByTestId('card-odds').nth(2)).toHaveText('初: 即:');
   await expect.poll(() => days(stub, endpoint.getHandicapWarn)).toEqual(DAYS);
   await expect(today.getByText('指数变化提醒仅供参考')).toBeVisible();
-  await page.waitForTimeout(1100);
+  await settled(page);
   await shot(page, 'warn-today');
 
   // Yesterday had none; the day before, two others.
   await list.getByRole('tab').nth(5).tap();
   await expect(tabList(list, 5).getByText('这里空空如也')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'warn-empty-day');
   await list.getByRole('tab').nth(4).tap();
   await expect(tabList(list, 4).getByTestId('warn-card')).toHaveCount(2);
   await expect(tabList(list, 4).getByTestId('count-head')).toHaveText('已有2 条, 指数发生较大变化的比赛');
-  await page.waitForTimeout(1100);
+  await settled(page);
   await shot(page, 'warn-other-day');
 
   await list.getByRole('button', { name: '说明' }).tap();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('是指本平台通过大数据，自动提取出赛前指数发生较大变化的比赛。');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'warn-explained');
   await dialog.getByRole('button', { name: '确定' }).tap();
   await expect(dialog).toHaveCount(0);
@@ -92,7 +92,7 @@ test("疑问比赛: the reminder odds and the backend's analysis", async ({ page
   await expect(today.getByTestId('card-odds').first()).toHaveText('提醒时亚指: 1.02半球/一球0.84');
   await expect(today.getByTestId('warn-card').nth(1)).toContainText('意大利甲级联赛');
   await expect.poll(() => days(stub, endpoint.findProblemodds)).toEqual(DAYS);
-  await page.waitForTimeout(1100);
+  await settled(page);
   await shot(page, 'problem-today');
 });
 
@@ -109,7 +109,7 @@ for (const [kind, answer, message] of [
     await expect.poll(() => toastTexts(page)).toContain(message);
     await expect(tabList(list, 6).getByTestId('warn-card')).toHaveCount(0);
     await expect(tabList(list, 6).getByTestId('count-head')).toHaveCount(0);
-    await page.waitForTimeout(600);
+    await settled(page);
     await shot(page, `warn-${kind}`);
     await list.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => page.evaluate(() => window.__zavrino?.stack() ?? [])).toEqual(['root']);

@@ -67,6 +67,26 @@ export function stackOf(page: Page): Promise<string[]> {
 export type RouteArgs = Record<string, string | number>;
 
 /**
+ * Waits until the screen has come to rest: every page's slide has ended and no finite animation or
+ * transition is running (a spinner's endless one aside). For screenshots, instead of a fixed wait.
+ */
+export async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-phase]')].every(
+            (n) => n.dataset.phase === 'shown',
+          ) &&
+          document
+            .getAnimations()
+            .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
  * Opens a route by its name with its arguments, as a banner or a push message would (from the tab
  * frame, or from the page on top), and waits until it is the top page, slid into place. Answers the
  * page.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import { endpoint } from './endpoints';
 
 type Stub = Parameters<Parameters<typeof test>[2]>[0]['stub'];
@@ -39,7 +39,7 @@ test('the match tab shows today, then the schedule and results of a chosen date'
   await expect(rows(page).first()).toBeVisible();
   expect(await rows(page).count()).toBeGreaterThan(5);
   await expect(page.getByText("67'").first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-today.png' });
   expect(bodies(stub, endpoint.findSchedule)[0]).toMatchObject({
     leagueIds: null,
@@ -60,7 +60,7 @@ test('the match tab shows today, then the schedule and results of a chosen date'
     .poll(() => bodies(stub, endpoint.findSchedule).find((b) => b.reportDate === footballDay(2)))
     .toMatchObject({ leagueIds: null, leagueSortId: null });
   await expect(rows(page).first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-schedule.png' });
 
   await innerTab(page, '赛果').tap();
@@ -80,7 +80,7 @@ test('the match tab shows today, then the schedule and results of a chosen date'
     .toContain(footballDay(-2));
   await expect(rows(page).first()).toBeVisible();
   await expect(page.getByText('取消').locator('visible=true').first()).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-results.png' });
 });
 
@@ -106,7 +106,7 @@ test('two leagues chosen in the filter narrow the today list', async ({ page, st
   await expect.poll(() => rows(page).count()).toBe(9);
   const leagues = await page.getByTestId('game-row').locator('visible=true').allInnerTexts();
   expect(leagues.every((t) => t.startsWith('英超') || t.startsWith('德甲'))).toBe(true);
-  await page.waitForTimeout(600);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-filtered.png' });
 });
 
@@ -134,7 +134,7 @@ test('the match centre opened as a page lists today and closes with its back but
   const centre = page.locator('[data-route="game"]');
   await expect(centre.getByRole('heading', { name: '足球' })).toBeVisible();
   await expect(centre.getByTestId('game-row').first()).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-route.png' });
   await centre.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => page.evaluate(() => window.__zavrino?.stack() ?? [])).toEqual(['root']);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import { endpoint } from './endpoints';
 
 const MATCH_ID = 3390101;
@@ -70,7 +70,7 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   await expect(handicap.locator('[data-arrow="up"]').first()).toBeVisible();
   await expect(handicap.locator('[data-arrow="down"]').first()).toBeVisible();
   // Past the 200 ms slide of the pages.
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-odds.png' });
 
   // The change list's title names a route that does not exist: nothing opens.
@@ -80,14 +80,14 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
 
   await odds.getByRole('tab', { name: '胜平负' }).tap();
   await expect(odds.locator('[data-page="1"]').getByTestId('odds-row')).toHaveCount(3);
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-odds-1x2.png' });
 
   await detail.getByRole('tab', { name: '伤停' }).tap();
   const injured = detail.getByTestId('injured-tab');
   await expect(injured.getByText('罗德里')).toBeVisible();
   await expect(injured.getByText('萨卡')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-injuries.png' });
 
   await detail.getByRole('tab', { name: '转会' }).tap();
@@ -97,14 +97,14 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   await expect(transfers.getByTestId('transfer-row').first()).toBeVisible();
   await transfers.getByRole('button', { name: '阿森纳' }).tap();
   await expect(transfers.getByTestId('spent')).toHaveText('转入支出：1.32亿欧');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-transfers.png' });
 
   await detail.getByRole('tab', { name: '消息' }).tap();
   const news = detail.getByTestId('news-tab');
   await expect(news.getByTestId('msg-title')).toHaveCount(3);
   await expect(news.getByTestId('msg-title').first()).toContainText('罗德里仍需两周才能复出');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-news.png' });
   expect(errors).toEqual([]);
 });

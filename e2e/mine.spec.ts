@@ -1,4 +1,4 @@
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import {
   ANALYST,
   ready,
@@ -25,7 +25,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   await tabMine(page);
   const login = page.getByTestId('login-page');
   await expect(login.getByRole('heading', { name: '登录' })).toBeVisible();
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'mine-guest');
 
   // Letters only: refused before anything is sent.
@@ -82,7 +82,7 @@ test('a guest signs in with a password: a refusal shows the backend message, the
   // The backend answers the member as he signed in: nothing was spent or read meanwhile.
   await expect(mine.getByTestId('coin-qorinDetail')).toContainText('1000');
   await expect(mine.getByRole('img', { name: '消息' }).getByTestId('badge')).toHaveText('');
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'mine-analyst');
   expect(errors).toEqual([]);
 });
@@ -181,7 +181,7 @@ test('a guest registers: each rule, the agreement, a taken phone refused, then s
   await expect(top(page, 'agreement').getByTestId('agreement-body')).toContainText('用户服务协议');
   await top(page, 'agreement').getByRole('button', { name: '返回' }).tap();
   await form.getByLabel('同意用户服务协议').check();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-register');
 
   // A phone with an account: the backend's message, and the page stays with its values.
@@ -265,7 +265,7 @@ test('the password change of a signed-in member shows his phone masked and sends
   await change.getByPlaceholder('请输入您的验证码').fill(SMS_CODE);
   await change.getByPlaceholder('请牢记您的新密码').fill('newPass88');
   await change.getByPlaceholder('请确认您的新密码').fill('newPass88');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-password-change');
   await change.getByRole('button', { name: '确认修改' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('修改成功');

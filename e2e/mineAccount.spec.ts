@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import {
   ANALYST,
   READER,
@@ -49,7 +49,7 @@ test('the profile: avatar picked and uploaded on save, nickname, province and se
   const profile = await openProfile(page);
   await expect(profile.getByTestId('city-row')).toContainText('广东省');
   await expect(profile.getByTestId('phone-row')).toContainText('*******8000');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-profile');
 
   // Saving without a change sends the member's province and sex, no avatar and no nickname.
@@ -72,7 +72,7 @@ test('the profile: avatar picked and uploaded on save, nickname, province and se
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(profile.getByTestId('city-row')).toContainText('上海市');
   await profile.getByRole('radio', { name: '保密' }).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'mine-profile-edited');
 
   // The upload fails: the profile is not sent.
@@ -145,7 +145,7 @@ test('the phone change: the current number proven, then the new one bound with i
     phone: '13900139000',
     type: 4,
   });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-phone-step2');
 
   // A number with an account is refused: the page stays at step two.
@@ -238,7 +238,7 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   ]);
   // (The viewpoint tab may list him again, as one analyst among others.)
   await expect(mine.getByText('绿茵老炮')).toHaveCount(0);
-  await page.waitForTimeout(600);
+  await settled(page);
   await shot(page, 'mine-reader');
 
   // The reader's message centre leaves out the analysts' own category.
@@ -266,7 +266,7 @@ test('an intern confirms the practice rule once on this phone, then goes straigh
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('实习专家规则');
   await expect(dialog.getByTestId('practice-rule')).toContainText('实习期内每日最多发布3场观点');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'mine-practice-rule');
   await dialog.getByRole('button', { name: '取消' }).tap();
   await expect(dialog).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, test, toastTexts, settled } from './fixtures';
 import { ready, requests, shot, signInStored, stack, tabMine, top } from './mineKit';
 import { endpoint } from './endpoints';
 
@@ -33,7 +33,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   expect(rows.map(([t]) => t)).toEqual([...rows.map(([t]) => t)].sort((a = 0, b = 0) => a - b));
   expect(new Set(rows.map(([t]) => t)).size).toBe(3);
   expect(rows.every(([, w]) => w === 375)).toBe(true);
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-messages');
 
   await centre.getByRole('button', { name: '系统通知' }).tap();
@@ -49,7 +49,7 @@ test('messages by category: unread counts, a day band over each day, pages of 15
     page: 1,
     pageSize: 15,
   });
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-notices');
   const scroll = notices.getByTestId('list-scroll');
   await scroll.evaluate((el) => {
@@ -104,7 +104,7 @@ test('the message centre refused or offline shows its failed state and can be le
   await mine.getByRole('button', { name: '消息' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   await expect(top(page, 'pushPage').getByText('加载失败')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-messages-failed');
   await top(page, 'pushPage').getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stack(page)).toEqual(['root']);
@@ -118,7 +118,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   await expect(settings.getByTestId('setting-row')).toHaveText(['修改密码', '用户协议', '隐私政策']);
   await expect(settings.getByTestId('version-footer')).toContainText('版本: ');
   await expect(settings.getByTestId('version-footer')).toContainText('版权所有');
-  await page.waitForTimeout(400);
+  await settled(page);
   await shot(page, 'mine-settings');
 
   // The built-in agreement needs no request.
@@ -128,7 +128,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   await expect(user.getByRole('heading', { name: '用户协议' })).toBeVisible();
   await expect(user.getByTestId('agreement-body')).toContainText('用户服务协议');
   expect(await requests(stub, endpoint.getRule)).toHaveLength(0);
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'mine-agreement-user');
   await user.getByRole('button', { name: '返回' }).tap();
   await expect(top(page, 'agreement')).toHaveCount(0);
@@ -165,7 +165,7 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   await about.getByRole('button', { name: '复制客服微信号' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('zavrino_kefu');
-  await page.waitForTimeout(300);
+  await settled(page);
   await shot(page, 'mine-about');
 
   // A clipboard that refuses: no "复制成功".

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import { swipe } from './touch';
 
 async function ready(page: Page) {
@@ -15,7 +15,7 @@ test('a named route slides in over the tab frame and its back button closes it',
     window.__zavrino?.push('wisdomClass');
   });
   await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/route-placeholder.png' });
   expect(await stack(page)).toEqual(['root', 'wisdomClass']);
   await page.getByRole('button', { name: '返回' }).tap();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, signIn, stackOf as stack, test, type Stub } from './fixtures';
+import { expect, openApp, signIn, stackOf as stack, test, type Stub, settled } from './fixtures';
 import { swipe } from './touch';
 import { endpoint } from './endpoints';
 
@@ -58,7 +58,7 @@ test('the league filter of 今日 survives a visit to another tab: its next page
   await page.getByRole('button', { name: '联赛筛选' }).tap();
   await expect(drawer.getByRole('button', { name: '英超' })).toHaveAttribute('aria-pressed', 'false');
   await expect(drawer.getByRole('button', { name: '德甲' })).toHaveAttribute('aria-pressed', 'false');
-  await page.waitForTimeout(400);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-filter-kept.png' });
 });
 
@@ -108,7 +108,7 @@ test('while the detail loads its title and back arrow stay above the overlay, ne
   await expect(detail.getByTestId('page-loading')).toBeVisible();
   await expect(detail.getByRole('heading', { name: league, exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '赛事比赛详情' })).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-loading.png' });
   // The plain bar's arrow: the collapsing header's own lies under the overlay.
   await detail.getByRole('button', { name: '返回' }).first().tap();
