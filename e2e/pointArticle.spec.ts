@@ -19,7 +19,8 @@ test.describe('an article, signed in', () => {
     await expect(detail.getByText('本文言论仅代表发布者个人观点，与平台无关。')).toBeVisible();
     await expect(detail.getByTestId('pay-bar')).toHaveCount(0);
     await expect(detail.getByTestId('tag-row')).toHaveCount(0);
-    await expect(detail.getByTestId('attention-btn')).toHaveText('已关注');
+    // The signed-in analyst follows 绿茵老炮 and 足球数据控, not this article's 亚盘猎手.
+    await expect(detail.getByTestId('attention-btn')).toHaveText('+关注');
     // Four options (the handicap first), pick "1": the third box.
     await expect(detail.getByTestId('option-box').nth(2)).toHaveAttribute('data-selected', 'true');
     await shot(page, 'article-free');
@@ -56,9 +57,6 @@ test.describe('an article, signed in', () => {
     await expect(dialog).toHaveCount(0);
     expect(stub.log().some((e) => e.path === endpoint.buyArticleDetails)).toBe(false);
 
-    stub.setNext(endpoint.getArticleDetails, {
-      body: fixture(endpoint.buyArticleDetails),
-    });
     await detail.getByRole('button', { name: '立即支付' }).click();
     await shot(page, 'article-buy-dialog');
     await dialog.getByText('确定').click();
@@ -78,9 +76,6 @@ test.describe('an article, signed in', () => {
     // The account tab shows the balance the backend now keeps: 38 coins less.
     const member = fixture(endpoint.findMemberData);
     const balance = Number(member.data.totalHike) - 38;
-    stub.setNext(endpoint.findMemberData, {
-      body: { ...member, data: { ...member.data, totalHike: String(balance) } },
-    });
     await openTab(page, '我的');
     await expect(page.getByTestId('coin-qorinDetail')).toContainText(String(balance));
   });
@@ -141,7 +136,8 @@ test.describe('an article, signed in', () => {
     stub,
   }) => {
     const detail = await openRoute(page, 'planDetailPage', { articleId: 880088 });
-    await expect(detail.getByText('我的观点：主队不败')).toBeVisible();
+    // Titled as the rows that list it.
+    await expect(detail.getByText('红军主场不败，胜平负稳胆')).toBeVisible();
     await expect(detail.getByTestId('attention-btn')).toHaveCount(0);
     await detail.getByRole('button', { name: '撤销' }).click();
     const dialog = page.getByRole('alertdialog', { name: '确定撤销' });

@@ -78,15 +78,36 @@ test('a report from the article: a reason, a ticked item and one screenshot, the
   });
   expect(String(sent.picture2)).toMatch(/report\/\d+\.png$/);
 
-  // "取消" keeps the filled form; "确定" closes it and the article reloads.
+  // "取消" keeps the filled form; the backend takes one report per article, so sending it again is refused.
   await thanks.getByText('取消').click();
   await expect(field).toHaveValue('这篇观点抄袭了别的专家的分析内容');
   await confirm.click();
   await page.getByRole('alertdialog', { name: '是否确认举报' }).getByText('确定', { exact: true }).click();
+  await expectToast(page, '您已举报过该观点，请勿重复举报');
+  await expect(field).toHaveValue('这篇观点抄袭了别的专家的分析内容');
+  await report.getByRole('button', { name: '返回' }).click();
+  await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage']);
+
+  // Another article's report: "确定" closes the form and that article reloads.
+  const other = await openRoute(page, 'planDetailPage', { articleId: 880201 });
+  await other.getByRole('button', { name: '举报' }).click();
+  await page.getByRole('alertdialog', { name: '举报' }).getByText('前往举报').click();
+  const second = page.locator('[data-route="reportPage"]');
+  await second.getByRole('textbox', { name: '举报内容' }).fill('这篇观点抄袭了别的专家的分析内容');
+  await second.getByRole('checkbox', { name: '内容抄袭' }).click();
+  await pickNextImages(page, PNG);
+  await second.getByTestId('picture-slot').first().getByRole('button', { name: '上传截图' }).click();
+  await expect(second.getByTestId('picture-slot').first()).toHaveAttribute('data-filled', 'true');
+  await second.getByRole('button', { name: '确认举报' }).click();
+  await page.getByRole('alertdialog', { name: '是否确认举报' }).getByText('确定', { exact: true }).click();
   stub.clearLog();
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage']);
-  await expect.poll(() => stub.log().some((e) => e.path === endpoint.getArticleDetails)).toBe(true);
+  await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage', 'planDetailPage']);
+  await expect
+    .poll(() =>
+      stub.log().some((e) => e.path === endpoint.getArticleDetails && e.query.articleId === '880201'),
+    )
+    .toBe(true);
 });
 
 test('a failed upload sends no report; a report after kick-off is refused at once', async ({

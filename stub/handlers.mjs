@@ -1,7 +1,9 @@
 // Dynamic answers: a hook per endpoint path whose screen depends on what the request carries.
 import { handlers as accountHandlers } from './handlers/account.mjs';
 import { handlers as analyticsHandlers } from './handlers/analytics.mjs';
+import { ARTICLE_LISTS, handlers as articleHandlers, sameArticles } from './handlers/articles.mjs';
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
+import { handlers as followHandlers, homeFollowed } from './handlers/follows.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
 import { handlers as pointHandlers } from './handlers/point.mjs';
@@ -88,6 +90,8 @@ export const handlers = {
   ...walletHandlers,
   ...publishingHandlers,
   ...accountHandlers,
+  ...articleHandlers,
+  ...followHandlers,
 };
 
 /**
@@ -155,5 +159,10 @@ export function answerFor(endpoint, raw, request) {
   };
   const out = handlerFor(endpoint)(JSON.parse(raw), ctx);
   const text = out === undefined ? raw : typeof out === 'string' ? out : JSON.stringify(out);
-  return shiftDays(text, days);
+  const agreed = ARTICLE_LISTS.has(endpoint)
+    ? sameArticles(text, ctx)
+    : endpoint === 'market/analyst/v101/getAnalystHome'
+      ? homeFollowed(text, ctx)
+      : text;
+  return shiftDays(agreed, days);
 }

@@ -220,3 +220,119 @@ describe('the clock', () => {
     expect(await anomalies('2026-12-21')).not.toBe(full);
   });
 });
+
+describe('articles', () => {
+  type Article = Record<string, unknown>;
+  const detail = async (token: string | null, articleId: number) =>
+    (await call('market/article/v101/getArticleDetails', { token, query: { articleId } })).data;
+  const buy = (token: string, articleId: number) =>
+    call<Article | null>('market/article/v101/buyArticleDetails', { token, query: { articleId } });
+
+  it('opens every list row as the record it shows, locked without its content or pick', async () => {
+    const list = await call<Article[]>('market/home/v101/getArticleWithAnalyst', {
+      body: { page: 1, pageSize: 20, smoney: -1, lmoney: -1 },
+    });
+    for (const row of list.data) {
+      const record = await detail(null, Number(row.id));
+      expect(record).toMatchObject({ homeName: row.homeName, awayName: row.awayName, money: row.money });
+      expect(record.analystId).toBe(row.analystId);
+      if (row.money !== 0)
+        expect([record.content, record.optionSelect, record.shopping]).toEqual([null, null, false]);
+    }
+  });
+
+  it.each([
+    ['enough coins: bought once, stays bought, listed and in the history', 880201, 0, '12'],
+    ['too few coins: 504001, nothing taken', 880101, 504001, '30'],
+  ])('the reader buys: %s', async (_name, articleId, code, left) => {
+    const token = await signIn(READER);
+    expect((await buy(token, articleId)).code).toBe(code);
+    expect((await member(token)).totalHike).toBe(left);
+    const again = await detail(token, articleId);
+    const bought = code === 0;
+    expect(again.shopping).toBe(bought);
+    expect(again.content === null).toBe(!bought);
+    const mine = await call<Article[]>('Member/v100/getArticleIncome', {
+      token,
+      body: { page: 1, pageSize: 20 },
+    });
+    expect(mine.data.map((r) => r.articleId)).toEqual(bought ? [articleId] : []);
+    if (!bought) return;
+    expect((await buy(token, articleId)).code).toBe(0);
+    expect((await member(token)).totalHike).toBe(left);
+    const history = await call<Article[]>('Member/v100/incomeHistory', {
+      token,
+      body: { page: 1, pageSize: 20 },
+    });
+    expect(history.data).toEqual([
+      expect.objectContaining({ action: '购买观点', amount: '18', isNegative: '-' }),
+    ]);
+  });
+
+  it('shows an author his own article with its withdrawal, which takes it out of his list', async () => {
+    const token = await signIn(ANALYST);
+    expect(await detail(token, 880122)).toMatchObject({
+      operating: 2,
+      operatingName: '撤销',
+      shopping: true,
+    });
+    expect((await detail(token, 880101)).operating).toBe(3);
+    expect(
+      (await call('market/article/v100/deleteArticle', { token, query: { articleId: 880101 } })).code,
+    ).not.toBe(0);
+    expect(
+      (await call('market/article/v100/deleteArticle', { token, query: { articleId: 880122 } })).code,
+    ).toBe(0);
+    const own = await call<Article[]>('market/analyst/v100/getAnalystSelfArticle', {
+      token,
+      body: { page: 1, pageSize: 20, matchStatus: -1, recommendId: -1 },
+    });
+    expect(own.data.map((r) => r.id)).not.toContain(880122);
+  });
+
+  it('takes a report once per article, and only before kickoff', async () => {
+    const token = await signIn(READER);
+    const report = (incidentId: number) =>
+      call('market/article/v100/reportArticle', {
+        token,
+        body: {
+          content: '',
+          incidentId,
+          itemList: '1',
+          picture1: null,
+          picture2: null,
+          picture3: null,
+          reportType: 1,
+        },
+      });
+    expect((await report(880101)).code).toBe(0);
+    expect(await report(880101)).toMatchObject({ msg: '您已举报过该观点，请勿重复举报' });
+    // Kickoff of 880301 is at 21:45.
+    stub.setClock(Date.parse('2026-12-21T21:46:00+08:00'));
+    expect(await report(880301)).toMatchObject({ msg: '该场比赛已经开赛，无法举报' });
+  });
+});
+
+describe('follows', () => {
+  it('agree on the article, the analyst page, the follow list and the count', async () => {
+    const token = await signIn(READER);
+    const state = async () => ({
+      article: (await call('market/article/v101/getArticleDetails', { token, query: { articleId: 880201 } }))
+        .data.attention,
+      home: (await call('market/analyst/v101/getAnalystHome', { token, query: { analystId: 2045 } })).data
+        .attention,
+      list: (
+        await call<{ analystId: number }[]>('Member/v100/attentionList', {
+          token,
+          body: { page: 1, pageSize: 20 },
+        })
+      ).data.map((r) => r.analystId),
+      count: (await member(token)).attention,
+    });
+    expect(await state()).toEqual({ article: false, home: false, list: [], count: 0 });
+    await call('market/analyst/v100/attentionAnalyst', { token, query: { analystId: 2045, type: 1 } });
+    expect(await state()).toEqual({ article: true, home: true, list: [2045], count: 1 });
+    await call('market/analyst/v100/attentionAnalyst', { token, query: { analystId: 2045, type: 2 } });
+    expect(await state()).toEqual({ article: false, home: false, list: [], count: 0 });
+  });
+});

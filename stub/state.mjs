@@ -10,7 +10,7 @@ import { fixtureData, makeClock, makeIds } from './world.mjs';
  * @property {string} password as typed; the client sends it in Base64
  * @property {Member} member the record sign-in answers; coins and counts are written into it when read
  * @property {number} coins
- * @property {Map<number, string>} bought article id → purchase time
+ * @property {Map<number, { id: number, time: string }>} bought article id → the purchase's row id and time
  * @property {number[]} follows analyst ids, newest first
  * @property {Row[]} cards
  * @property {number} withdrawalsLeft this month's
@@ -47,7 +47,7 @@ function seedAccounts() {
         password: 'qwer123456',
         member: analyst,
         coins: Number(analyst.totalHike),
-        bought: new Map(bought.map((r) => [Number(r.articleId), String(r.time)])),
+        bought: new Map(bought.map((r) => [Number(r.articleId), { id: Number(r.id), time: String(r.time) }])),
         follows: follows.map((r) => Number(r.analystId)),
         cards,
         withdrawalsLeft: 2,
@@ -84,6 +84,7 @@ function seedAccounts() {
  * @property {Map<string, number>} orderChecks web orders' checks since placed
  * @property {Set<string>} settled store transactions the backend has verified
  * @property {Map<string, string>} iosOrders store orders' ids → their product
+ * @property {Set<number>} withdrawn articles their authors withdrew
  */
 
 /**
@@ -98,6 +99,7 @@ export function createWorld(fixedNow) {
     orderChecks: new Map(),
     settled: new Set(),
     iosOrders: new Map(),
+    withdrawn: new Set(),
   };
 }
 

@@ -329,10 +329,11 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
     }),
     row({
       method: 'deleteArticle',
-      call: () => ApiTolm.deleteArticle(880101),
+      // The stub's analyst withdraws one of his own articles; another's is refused.
+      call: () => ApiTolm.deleteArticle(880122),
       verb: 'GET',
       path: 'market/article/v100/deleteArticle',
-      sent: { articleId: '880101' },
+      sent: { articleId: '880122' },
       loading: false,
       view: (d) => d,
       expected: null,
