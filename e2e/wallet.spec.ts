@@ -122,7 +122,8 @@ test('bought articles open their article', async ({ page }) => {
   await expect(rows).toHaveText([
     '12-21 10:30曼城vs利物浦',
     '12-20 21:05皇家马德里vs巴塞罗那',
-    '12-19 18:40上海海港vs山东泰山',
+    // Each row names the teams of the article it opens.
+    '12-19 18:40皇家马德里vs巴塞罗那',
   ]);
   await shot(page, 'bought');
   await rows.nth(1).tap();

@@ -73,7 +73,8 @@ test('store top-up: a cancelled sale and a refused receipt', async ({ page, stub
   stub.setNext(endpoint.verifyOrder, { code: 508003, msg: '收据校验未通过' });
   await topUp.getByRole('button', { name: '确认支付 ￥ 6' }).tap();
   const failed = dialog(page, '验证失败(点击下方文字复制)');
-  await expect(failed).toContainText('订单号：I2026122110300001 验证失败');
+  // The cancelled sale had its own order, so this is the second.
+  await expect(failed).toContainText('订单号：I2026122110300002 验证失败');
   expect(await toastTexts(page)).toContain('收据校验未通过');
   await shot(page, 'store-refused');
   // A final refusal settles the purchase: nothing kept, the transaction finished.
