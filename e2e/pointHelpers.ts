@@ -22,7 +22,7 @@ const SHOTS = process.env.POINT_SHOTS ?? 'test-results/screens';
 /** Saves a screenshot to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   // The loading overlay fades out for half a second after its page is shown.
-  await expect(page.locator('.my-page-switch')).toHaveCount(0);
+  await expect(page.getByTestId('page-loading')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/point-${name}.png` });
 }
 

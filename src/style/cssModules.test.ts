@@ -25,7 +25,9 @@ function classReads(path: string, source: string): { module: string; name: strin
     const [, local, spec] = m as unknown as [string, string, string];
     const module = resolve(path, spec);
     const uses = new RegExp(`(?<![\\w$.])${local}(?:\\.([A-Za-z_$][\\w$]*)|\\[['"]([^'"]+)['"]\\])`, 'g');
-    for (const u of source.matchAll(uses)) reads.push({ module, name: (u[1] ?? u[2]) as string });
+    // Import paths are not reads: `import popup from '…/popup.module.css'`.
+    const code = source.replace(/^import .*$/gm, '');
+    for (const u of code.matchAll(uses)) reads.push({ module, name: (u[1] ?? u[2]) as string });
   }
   return reads;
 }
@@ -51,12 +53,14 @@ describe('CSS-module class names', () => {
     const source = [
       "import css from './a.module.css';",
       "import form from '@/view/b.module.css';",
-      "const x = css.row + css['dash-ed'] + form.box + other.css.nope + mycss.nope;",
+      "import popup from './popup.module.css';",
+      "const x = css.row + css['dash-ed'] + form.box + other.css.nope + mycss.nope + popup.stack;",
     ].join('\n');
     expect(classReads('/src/widget/x/a.tsx', source)).toEqual([
       { module: '/src/widget/x/a.module.css', name: 'row' },
       { module: '/src/widget/x/a.module.css', name: 'dash-ed' },
       { module: '/src/view/b.module.css', name: 'box' },
+      { module: '/src/widget/x/popup.module.css', name: 'stack' },
     ]);
   });
 

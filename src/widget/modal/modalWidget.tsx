@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { brandRed, textHint, textPrimary } from '@/style/colors';
 import { RadioMark, type MyRadioItem } from '@/widget/btn/radio_widget';
-import { setWidth, textFz } from '@/utils/screen';
-import './modal.css';
+import { textFz } from '@/utils/screen';
+import css from './modal.module.css';
 
 export interface DoubleButtonProps {
   text1: string;
@@ -35,11 +35,11 @@ export function DoubleButton({
   twoBtn,
 }: DoubleButtonProps) {
   return (
-    <div className="double-button" style={{ height: setWidth(45) }}>
+    <div className={css.double}>
       {twoBtn ? (
         <button
           type="button"
-          className="double-button-item"
+          className={css.doubleItem}
           style={{ color: color1, fontSize: fontSize1 }}
           onClick={() => onTap1?.()}
         >
@@ -48,7 +48,7 @@ export function DoubleButton({
       ) : null}
       <button
         type="button"
-        className="double-button-item"
+        className={css.doubleItem}
         style={{ color: color2, fontSize: fontSize2 }}
         onClick={() => onTap2?.()}
       >
@@ -70,7 +70,7 @@ export interface DialogRadioProps {
 export function DialogRadio({ items, color, onChange }: DialogRadioProps) {
   const [current, setCurrent] = useState<number | null>(null);
   return (
-    <div className="dialog-radio" role="radiogroup" style={{ paddingTop: setWidth(10) }}>
+    <div className={css.radio} role="radiogroup">
       {items.map((item, i) => {
         const selected = item.value === current;
         const tap = () => {
@@ -87,12 +87,12 @@ export function DialogRadio({ items, color, onChange }: DialogRadioProps) {
         return (
           <div
             key={i}
-            className="dialog-radio-row"
+            className={css.radioRow}
             role="radio"
             aria-checked={selected}
             aria-disabled={!item.enable}
             tabIndex={item.enable ? 0 : -1}
-            style={{ height: setWidth(35), background: color }}
+            style={{ background: color }}
             onClick={tap}
             onKeyDown={(e) => {
               if (e.key === 'Enter' || e.key === ' ') {
@@ -109,7 +109,7 @@ export function DialogRadio({ items, color, onChange }: DialogRadioProps) {
               unselectedColor={markColor}
               disabledColor={markColor}
             />
-            <span style={{ width: setWidth(5), flex: 'none' }} />
+            <span className={css.radioGap} />
             <span style={textFz({ color: item.enable ? textPrimary : textHint })}>{item.text}</span>
           </div>
         );

@@ -3,7 +3,7 @@ import { brandRed } from '@/style/colors';
 import { MyScreen, setFz, setWidth } from '@/utils/screen';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { onSystemBack } from './backButton';
-import './popup.css';
+import css from './popup.module.css';
 
 /** What a popup is shown with; its template keeps the same object. */
 export interface PopupOptions {
@@ -69,9 +69,9 @@ export abstract class PopupTemplate {
   actionRow(actions: readonly ReactNode[]): ReactNode {
     if (actions.length === 0) return null;
     return (
-      <div className="popup-actions">
+      <div className={css.actions}>
         {actions.map((a, i) => (
-          <div key={i} className="popup-action">
+          <div key={i} className={css.action}>
             {a}
           </div>
         ))}
@@ -97,10 +97,10 @@ export abstract class PopupTemplate {
       ...labelStyle,
     };
     return (
-      <div className="popup-button-box" style={{ width, height }}>
+      <div className={css.buttonBox} style={{ width, height }}>
         <button
           type="button"
-          className="popup-button"
+          className={css.button}
           data-outline={outline}
           data-flat={flat}
           style={style}
@@ -209,7 +209,7 @@ export function usePopupFrame(template: PopupTemplate): PopupFrame {
     height,
     illustration: (
       <img
-        className="popup-illustration"
+        className={css.illustration}
         src={template.illustrationKey}
         alt=""
         style={{ width, height }}
@@ -217,7 +217,7 @@ export function usePopupFrame(template: PopupTemplate): PopupFrame {
       />
     ),
     title: (
-      <div className="popup-title" style={{ width, height: height / 10 }}>
+      <div className={css.title} style={{ width, height: height / 10 }}>
         {o.title}
       </div>
     ),
@@ -233,9 +233,9 @@ function PopupView({ template }: { template: PopupTemplate }) {
   const { width, height } = frame;
   const margin = setWidth(template.bodyMargin);
   return (
-    <div className="popup-barrier" data-testid="popup-barrier">
-      <div role="dialog" aria-modal="true" className="popup-body" style={{ margin }}>
-        <div className="popup-stack" style={{ width, height }}>
+    <div className={css.barrier} data-testid="popup-barrier">
+      <div role="dialog" aria-modal="true" className={css.body} style={{ margin }}>
+        <div className={css.stack} style={{ width, height }}>
           {template.layout(frame).map((child, i) => (
             <Fragment key={i}>{child}</Fragment>
           ))}

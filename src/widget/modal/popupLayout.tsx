@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PopupFrame, PopupTemplate } from './popup';
+import css from './popup.module.css';
 
 /** Where the parts of a popup sit, in per cent: of the height for tops, of the width for sides. */
 export interface PopupPlaces {
@@ -20,18 +21,14 @@ export function stackedLayout(template: PopupTemplate, frame: PopupFrame, places
   const hasActions = frame.actions.length > 0;
   return [
     frame.illustration,
-    <div
-      key="title"
-      style={{ position: 'absolute', left: 0, top: percentH(places.titleTop), width: frame.width }}
-    >
+    <div key="title" className={css.placed} style={{ top: percentH(places.titleTop), width: frame.width }}>
       {frame.title}
     </div>,
     <div
       key="content"
-      className="popup-content"
+      className={css.content}
       data-testid="popup-content"
       style={{
-        position: 'absolute',
         left: percentW(places.contentSide),
         right: percentW(places.contentSide),
         top: percentH(places.contentTop),
@@ -44,8 +41,8 @@ export function stackedLayout(template: PopupTemplate, frame: PopupFrame, places
       <div
         key="actions"
         data-testid="popup-action-row"
+        className={css.actionRow}
         style={{
-          position: 'absolute',
           left: percentW(places.actionSide),
           right: percentW(places.actionSide),
           bottom: percentW(places.actionBottom),

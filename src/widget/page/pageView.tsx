@@ -13,13 +13,12 @@ import {
 } from 'react';
 import { usePageContext } from '@/route/pageContext';
 import { Router } from '@/route/router';
-import { brandRed, pageBackground, white } from '@/style/colors';
-import { MyScreen, setFz, setWidth, textFz } from '@/utils/screen';
+import { pageBackground, white } from '@/style/colors';
 import { useDelay } from '@/utils/useDelay';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { PageLoading } from './pageLoading';
 import { useSwitch } from './useSwitch';
-import './page.css';
+import css from './page.module.css';
 
 /** Anything but false (or a promise of false) lets the page close. */
 export type BackGuard = () => unknown;
@@ -169,15 +168,13 @@ export function MyPage({
 
   return (
     <ScaffoldContext.Provider value={scaffold}>
-      <div className="my-page" data-testid="my-page" style={{ background: backgroundColor }} onClick={onTap}>
+      <div className={css.page} data-testid="my-page" style={{ background: backgroundColor }} onClick={onTap}>
         {appBar}
-        <div className="my-page-body">
+        <div className={css.body}>
           <MyPageContent loading={loading} loadingRender={loadingRender} isDelayLoad={isDelayLoad}>
             {children}
           </MyPageContent>
-          {floatingActionButton && !loading ? (
-            <div className="my-page-fab">{floatingActionButton}</div>
-          ) : null}
+          {floatingActionButton && !loading ? <div className={css.fab}>{floatingActionButton}</div> : null}
         </div>
         {endDrawer ? (
           <EndDrawer
@@ -206,28 +203,18 @@ function DefaultAppBar({
   onBack: () => void;
 }) {
   return (
-    <header
-      className="my-page-bar"
-      style={{ paddingTop: MyScreen.statusBarHeight, width: '100%', background: brandRed }}
-    >
-      <div className="my-page-leading">
+    <header className={css.bar}>
+      <div className={css.leading}>
         {showBack ? (
-          <TouchableScale className="my-page-back" onTap={onBack}>
+          <TouchableScale className={css.back} onTap={onBack}>
             <span aria-label="返回" role="img">
               <BackIcon />
             </span>
           </TouchableScale>
         ) : null}
       </div>
-      <h1
-        className="my-page-title"
-        style={{ fontSize: setFz(16), color: white, bottom: 0, lineHeight: '56px' }}
-      >
-        {title}
-      </h1>
-      <div className="my-page-action" style={{ marginRight: setWidth(15) }}>
-        {right}
-      </div>
+      <h1 className={css.title}>{title}</h1>
+      <div className={css.action}>{right}</div>
     </header>
   );
 }
@@ -273,11 +260,11 @@ export function MyPageContent({
   const overlay = useSwitch(loading, SWITCH_MS);
   const showContent = !hold && !(loading && !loadingRender);
   return (
-    <div className="my-page-layer" style={textFz()}>
-      <div className="my-page-layer">{showContent ? children : null}</div>
+    <div className={css.content}>
+      <div className={css.layer}>{showContent ? children : null}</div>
       {overlay.mounted ? (
         <div
-          className="my-page-switch"
+          className={css.switch}
           style={{ opacity: overlay.visible ? 1 : 0, transform: `scale(${overlay.visible ? 1 : 1.2})` }}
         >
           <PageLoading />
@@ -293,7 +280,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
   return (
     <>
       <div
-        className="my-page-scrim"
+        className={css.scrim}
         data-testid="drawer-scrim"
         style={{ opacity: visible ? 1 : 0 }}
         onClick={(e) => {
@@ -301,7 +288,7 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
           onClose();
         }}
       />
-      <div className="my-page-drawer" style={{ transform: visible ? 'translateX(0)' : 'translateX(100%)' }}>
+      <div className={css.drawer} style={{ transform: visible ? 'translateX(0)' : 'translateX(100%)' }}>
         {children}
       </div>
     </>

@@ -7,6 +7,7 @@ import {
   type PopupTemplateClass,
 } from '@/widget/modal/popup';
 import { overlays } from '@/widget/overlay/overlayStore';
+import popup from '@/widget/modal/popup.module.css';
 import css from './promptFrame.module.css';
 
 export interface PopupHandle {
@@ -61,9 +62,9 @@ function FramedPopup({ template, onClose }: { template: PopupTemplate; onClose: 
   const { width, height } = frame;
   const cross = setWidth(18);
   return (
-    <div className="popup-barrier" data-testid="popup-barrier">
-      <div role="dialog" aria-modal="true" className={`popup-body ${css.frame}`}>
-        <div className="popup-stack" style={{ width, height }}>
+    <div className={popup.barrier} data-testid="popup-barrier">
+      <div role="dialog" aria-modal="true" className={`${popup.body} ${css.frame}`}>
+        <div className={popup.stack} style={{ width, height }}>
           {template.layout(frame).map((child, i) => (
             <Fragment key={i}>{child}</Fragment>
           ))}
