@@ -57,8 +57,9 @@ export const ICON_FILES = {
   'ionicons/svg': fileURLToPath(new URL('./node_modules/ionicons/dist/svg', import.meta.url)),
 };
 
-// Larger than this, the entry's stylesheet stays a file of its own.
-const INLINE_CSS_MAX = 16 * 1024;
+// Larger than this, the entry's stylesheet stays a file of its own. The home page's first draw is
+// styled by it too; a linked stylesheet would hold back the splash by a whole round trip.
+const INLINE_CSS_MAX = 32 * 1024;
 
 /**
  * The entry's stylesheet goes into the page, since a linked one holds back the first paint. A disabled
