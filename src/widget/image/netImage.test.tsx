@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { NetImage } from './netImage';
+import { missingTextSize, NetImage } from './netImage';
 import css from './netImage.module.css';
 
 const url = 'https://cdn.example.com/news/1.png';
@@ -49,5 +49,22 @@ describe('NetImage', () => {
     rerender(<NetImage src="https://cdn.example.com/news/2.png" width={90} height={55} />);
     expect(screen.queryByText('图片不见了')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a wide box keeps its 12', 90, false, 12],
+    ['a narrow box shrinks it to its width', 40, false, 8],
+    ['a round avatar fits it inside the circle', 40, true, 7.8],
+    ['a small round avatar the more', 24, true, 4.7],
+    ['an unsized box leaves it to the stylesheet', null, true, null],
+  ])('sizes "图片不见了" so it stays on one line in its box: %s', (_name, width, round, size) => {
+    expect(missingTextSize(width, round, 12)).toBe(size);
+  });
+
+  it('in a round avatar draws the failure text at the size that fits its circle', () => {
+    const { container } = render(<NetImage src={null} width={40} height={40} round />);
+    const failed = screen.getByText('图片不见了');
+    expect(parseFloat(failed.style.fontSize)).toBe(missingTextSize(40, true));
+    expect(container.firstElementChild?.className).toMatch(/round/);
   });
 });

@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { setWidth } from '@/utils/screen';
+import { setFz, setWidth } from '@/utils/screen';
 import css from './netImage.module.css';
 
 export type ImageFit = 'fill' | 'contain' | 'cover' | 'none' | 'scale-down';
@@ -13,6 +13,22 @@ export interface NetImageProps {
   placeholderHeight?: number | null;
   fit?: ImageFit;
   alt?: string;
+  /** A round box (an avatar): the picture, and the failure text, are clipped to its circle. */
+  round?: boolean;
+}
+
+const MISSING = '图片不见了';
+
+/**
+ * The failure text's size in pixels: its own 12 design units, smaller where that would not fit on one
+ * line in a box `width` pixels across; in a circle the line must fit between its top and bottom edges,
+ * (n·s)² + s² ≤ width². Unsized boxes keep the stylesheet's size.
+ */
+export function missingTextSize(width: number | null, round: boolean, own = setFz(12)): number | null {
+  if (width === null) return null;
+  const n = MISSING.length;
+  const fits = round ? width / Math.sqrt(n * n + 1) : width / n;
+  return Math.floor(Math.min(own, fits) * 10) / 10;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -27,7 +43,15 @@ export function NetImage(props: NetImageProps) {
   return <NetImageView key={props.src ?? ''} {...props} />;
 }
 
-function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt = '' }: NetImageProps) {
+function NetImageView({
+  src,
+  width,
+  height,
+  placeholderHeight,
+  fit = 'fill',
+  alt = '',
+  round = false,
+}: NetImageProps) {
   // Nothing to ask for: straight to the failure view.
   const [phase, setPhase] = useState<Phase>(hasAddress(src) ? 'loading' : 'failed');
   const w = setWidth(width);
@@ -35,7 +59,7 @@ function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt
   const box: CSSProperties = { width: w ?? undefined, height: h ?? undefined };
 
   return (
-    <div className={css.frame} style={box}>
+    <div className={round ? `${css.frame} ${css.round}` : css.frame} style={box}>
       {hasAddress(src) && phase !== 'failed' ? (
         <img
           src={src}
@@ -62,8 +86,11 @@ function NetImageView({ src, width, height, placeholderHeight, fit = 'fill', alt
         </div>
       ) : null}
       {phase === 'failed' ? (
-        <div className={css.failed} style={{ height: h ?? undefined }}>
-          图片不见了
+        <div
+          className={css.failed}
+          style={{ height: h ?? undefined, fontSize: missingTextSize(w, round) ?? undefined }}
+        >
+          {MISSING}
         </div>
       ) : null}
     </div>

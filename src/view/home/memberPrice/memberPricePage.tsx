@@ -60,7 +60,7 @@ const MemberHead = observer(function MemberHead({ user, ctx }: { user: UserStore
   return (
     <div className={styles.head}>
       <span className={styles.avatar}>
-        <NetImage src={info?.headPortrait} width={50} height={50} fit="cover" />
+        <NetImage src={info?.headPortrait} width={50} height={50} fit="cover" round />
       </span>
       <div className={styles.who}>
         <span className={styles.nickname}>{info?.nickname ?? ''}</span>

@@ -8,7 +8,7 @@ export function Avatar({ src, size }: { src: string | null; size: number }) {
       className={css.avatar}
       style={{ width: `calc(var(--u) * ${size})`, height: `calc(var(--u) * ${size})` }}
     >
-      <NetImage src={src} width={size} height={size} fit="cover" />
+      <NetImage src={src} width={size} height={size} fit="cover" round />
     </div>
   );
 }
