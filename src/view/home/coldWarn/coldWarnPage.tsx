@@ -11,7 +11,8 @@ import {
   ColdSupportSection,
   CriticalityBox,
 } from './coldSections';
-import { coldWarnView, matchHead, type ColdWarnView } from './coldWarnRules';
+import { coldWarnView, type ColdWarnView } from './coldWarnRules';
+import { matchHead } from './matchHead';
 import styles from './coldWarn.module.css';
 import { WarnFooter } from './handicapSection';
 import { HandicapTop } from './handicapTop';

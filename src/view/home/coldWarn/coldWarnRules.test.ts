@@ -5,12 +5,11 @@ import {
   coldWarnView,
   criticalityStars,
   heatView,
-  matchHead,
-  matchHeadView,
   outcomes,
   resultStrip,
   supportView,
 } from './coldWarnRules';
+import { matchHead, matchHeadView } from './matchHead';
 
 const odds = Handicap.create({ homeOdds: '1.72', midOdds: '3.60', awayOdds: '4.20' });
 

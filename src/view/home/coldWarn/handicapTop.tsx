@@ -1,5 +1,5 @@
 import { NetImage } from '@/widget/image/netImage';
-import { matchHeadView, type MatchHead } from './coldWarnRules';
+import { matchHeadView, type MatchHead } from './matchHead';
 import styles from './coldWarn.module.css';
 
 /** A team's logo, 60 square with rounded corners. */

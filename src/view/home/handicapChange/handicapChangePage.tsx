@@ -5,7 +5,7 @@ import { ApiBratt } from '@/service/api_bratt';
 import { useLoad } from '@/store/useLoad';
 import { white } from '@/style/colors';
 import { MyPage } from '@/widget/page/pageView';
-import { matchHead } from '../coldWarn/coldWarnRules';
+import { matchHead } from '../coldWarn/matchHead';
 import styles from '../coldWarn/coldWarn.module.css';
 import { WarnFooter } from '../coldWarn/handicapSection';
 import { HandicapTop } from '../coldWarn/handicapTop';
