@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { editArticleArgs, MODIFY, releaseAnalysisArgs, selectGameArgs } from '@/route/args/analysis';
-import { entryIndexKey } from '@/route/globalKeys';
+import { editArticleArgs, MODIFY, releaseAnalysisArgs } from '@/route/args/analysis';
 import { usePageContext, usePageRef } from '@/route/pageContext';
-import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { useAnalystStore, useUserStore } from '@/store';
 import { white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
-import { toast } from '@/utils/toast';
-import { delayHandler } from '@/utils/tools';
-import { ACCOUNT_TAB } from '@/view/index/tabs';
 import { showMaterialActionSheet } from '@/widget/actionSheet/actionSheet';
 import { MyPage } from '@/widget/page/pageView';
 import { BarAction } from '../widget/barAction';
@@ -19,16 +14,11 @@ import { TabPage } from '@/widget/tab/tab_page';
 import { ContentBlock, PriceRow } from './contentBlock';
 import { usePageDialogs } from '@/widget/modal/pageDialogs';
 import { askLeave } from '../widget/leaveQuestion';
-import { ResultContent, showReleaseRecommmend } from './releaseDialogs';
+import { releaseFlow } from './releaseFlow';
 import { ReleaseModel, type ReleaseApi, type ReleaseDraft, type ReleaseUser } from './releaseModel';
 import { ReleaseTop, RenderOptions } from './releaseParts';
-import { continueTo, hasUnsavedWork, priceLabel, reviewText } from './releaseRules';
+import { hasUnsavedWork, priceLabel } from './releaseRules';
 import css from './releaseAnalysis.module.css';
-
-/** Between a post that went through and its result dialog. */
-export const RESULT_DIALOG_MS = 200;
-/** Between the return to the tab frame and the switch to the account tab. */
-export const ACCOUNT_SWITCH_MS = 100;
 
 export interface ReleaseDeps {
   api?: ReleaseApi;
@@ -42,12 +32,6 @@ function modifyIdOf(props: RoutePageProps): number | null {
   if (args.type !== MODIFY) return null;
   if (args.id === null) throw new Error('releaseAnalysis: modify without an article id');
   return args.id;
-}
-
-async function toAccountTab(): Promise<void> {
-  await Router.popRoot();
-  await delayHandler(ACCOUNT_SWITCH_MS);
-  await entryIndexKey.current?.goPage(ACCOUNT_TAB);
 }
 
 /** Turns the chosen match into a priced analysis: one option of one play, a price, title and content. */
@@ -74,53 +58,7 @@ export default observer(function ReleaseAnalysisPage(props: RoutePageProps & Rel
     };
   }, [model, page]);
 
-  const onContinue = (cstatus: number | null) => {
-    const to = continueTo(model.plays.data?.num ?? null, cstatus);
-    if (to === 'matchChoice') {
-      // A modify replaced the article detail, so the match choice is not below this page.
-      if (model.isModify) selectGameArgs.replace(ctx, {});
-      else page.back(true);
-      return;
-    }
-    if (to === 'review') toast(reviewText);
-    fireAndForget(toAccountTab(), 'to account tab');
-  };
-
-  const onPost = async () => {
-    const posted = await model.post();
-    if (posted === null) return;
-    await delayHandler(RESULT_DIALOG_MS);
-    if (!page.isTop()) return;
-    dialogs.open(<ResultContent kindName={posted.kindName} />, {
-      width: 300,
-      cancelText: '返回',
-      confirmText: '继续发布',
-      cancel: () => {
-        fireAndForget(toAccountTab(), 'to account tab');
-      },
-      confirm: () => {
-        onContinue(posted.cstatus);
-      },
-    });
-  };
-
-  const onSubmit = async () => {
-    if (!(await model.submit())) return;
-    const plays = model.plays.data;
-    showReleaseRecommmend(dialogs, {
-      title: `${plays?.homeName ?? ''} vs ${plays?.awayName ?? ''}`,
-      kinds: model.kinds ?? [],
-      onChoose: (id) => {
-        model.chooseKind(id);
-      },
-      confirm: () => {
-        fireAndForget(onPost(), 'postArticle');
-      },
-      cancel: () => {
-        model.cancelKinds();
-      },
-    });
-  };
+  const onSubmit = releaseFlow(model, { ctx, page, dialogs });
 
   const backBefore = (): boolean => {
     // A post on its way is neither abandoned nor repeated; a posted analysis has nothing to lose.
