@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import type { GetAnalystArticle } from '@/common/model/point/getAnalystArticle/get_analyst_article';
 import { analystPageArgs } from '@/route/args/point';
 import { useCloseWhenOffline } from '@/route/pageRef';
@@ -12,24 +12,16 @@ import { fireAndForget } from '@/utils/async';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { AnalystList } from '@/widget/analyst/analystList';
-import { MoreList } from '@/widget/list/moreList';
-import type { MoreListState, PageLoader } from '@/widget/list/moreListController';
+import type { PageLoader } from '@/widget/list/moreListController';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { RefreshFloatBtn, RefreshFloatBtnController } from '@/widget/list/refreshFloatBtn';
 import { MyPage } from '@/widget/page/pageView';
 import { AppBarSliverTabState, NestSliverTabPage } from '@/widget/tab/sliver_tab_page';
 import { AnalystHeader, HeaderAction } from './analystHeader';
-import {
-  ANALYST_TABS,
-  collapsingHeight,
-  MEASURE_AFTER_MS,
-  refreshAccepted,
-  SCROLL_TOP_MS,
-} from './analystRules';
+import { ArticleTab, useLabelHeight, type ListRef } from './analystTabs';
+import { ANALYST_TABS, collapsingHeight, refreshAccepted, SCROLL_TOP_MS } from './analystRules';
 
 export type AnalystApi = Pick<typeof ApiTolm, 'getAnalystHome1' | 'getAnalystArticle'>;
-type ListRef = RefObject<MoreListState<GetAnalystArticle> | null>;
 
 export interface AnalystPageProps extends RoutePageProps {
   api?: AnalystApi;
@@ -37,21 +29,6 @@ export interface AnalystPageProps extends RoutePageProps {
 }
 
 const titles = ANALYST_TABS.map((t) => t.title);
-
-/** The label row's height in px, once the header has been shown a moment. */
-function useLabelHeight(shown: boolean, label: RefObject<HTMLDivElement | null>): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => {
-      setHeight(label.current?.offsetHeight ?? 0);
-    }, MEASURE_AFTER_MS);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [shown, label]);
-  return height;
-}
 
 /** An analyst's home page: his header, the follow button and his articles in three tabs. */
 const AnalystPage = observer(function AnalystPage({
@@ -139,25 +116,10 @@ const AnalystPage = observer(function AnalystPage({
           tabTitle={titles}
           preload={Infinity}
           tabBarViewList={ANALYST_TABS.map((tab, i) => (
-            <MoreList<GetAnalystArticle>
+            <ArticleTab
               key={tab.kind}
-              ref={lists.current[i]}
-              api={loaders[i] ?? (() => Promise.reject(new Error('no tab')))}
-              itemBuilder={(item) => (
-                <AnalystList
-                  key={item.id}
-                  item={item}
-                  showAnalyst={false}
-                  onInit={() => lists.current[i]?.current?.startRefresh()}
-                />
-              )}
-              pageSize={20}
-              canPullRefresh={false}
-              firstAni={false}
-              useMaterialRefresh
-              showScrollBar={false}
-              refreshKey="refresh"
-              noMoreText="哦豁,撒子都没得了"
+              listRef={lists.current[i] ?? { current: null }}
+              loader={loaders[i] ?? (() => Promise.reject(new Error('no tab')))}
             />
           ))}
         />
