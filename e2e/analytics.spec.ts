@@ -174,7 +174,7 @@ test.describe('upset warning', () => {
     await expect(warn.getByTestId('heat-centre')).toHaveText('主胜');
     await expect(warn.getByRole('heading', { name: '双方交手' })).toBeVisible();
     await expect(warn.getByTestId('chance-value')).toHaveText('37.5%');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shotsDown(page, 'coldWarnPage', 'cold-warn', 4);
     expect(errors).toEqual([]);
   });
@@ -191,7 +191,7 @@ test.describe('upset warning', () => {
     await expect(warn.getByRole('heading', { name: '双方交手' })).toHaveCount(0);
     await expect(warn.getByTestId('heat-centre')).toHaveText('客胜');
     await expect(warn.getByTestId('chance-value')).toHaveText('--');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shotsDown(page, 'coldWarnPage', 'cold-warn-sparse', 3);
   });
 
@@ -215,7 +215,7 @@ test.describe('odds-change alert', () => {
     await expect(alert.getByTestId('goal-marks')).toHaveText('升降');
     await expect(alert.getByTestId('let-records').getByTestId('change-record')).toHaveCount(2);
     await expect(alert.getByTestId('goal-records').getByTestId('change-record')).toHaveCount(2);
-    await page.waitForTimeout(400);
+    await settled(page);
     await shotsDown(page, 'handicapChangePage', 'handicap-change', 3);
     expect(errors).toEqual([]);
   });
@@ -230,7 +230,7 @@ test.describe('odds-change alert', () => {
     await expect(alert.getByTestId('let-records')).toHaveCount(0);
     await expect(alert.getByTestId('goal-records').getByTestId('change-record')).toHaveCount(2);
     await expect(alert.getByTestId('change-hints')).toHaveText('进球数指数经过2次变化,变化幅度为-0.25球。');
-    await page.waitForTimeout(400);
+    await settled(page);
     await shotsDown(page, 'handicapChangePage', 'handicap-change-sparse', 2);
   });
 });

@@ -90,7 +90,7 @@ test('two leagues chosen in the filter narrow the today list', async ({ page, st
   await page.getByRole('button', { name: '联赛筛选' }).tap();
   const drawer = page.getByRole('dialog');
   await expect(drawer.getByRole('button', { name: '英超' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   // The confirm row sits above the frame's tab bar, not clipped under it.
   await expect(drawer.getByText('确定')).toBeInViewport();
   await page.screenshot({ path: 'test-results/screens/game-filter.png' });

@@ -119,7 +119,7 @@ test('a detail whose data call fails on the network closes itself and no other p
     window.__zavrino?.push('wisdomClass');
   });
   await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   // Chromium sends a GET again each time a kept-alive connection drops it, so the backend stays down
   // for more tries than it makes.
   stub.setNext(endpoint.findMatchDetail, { drop: true, times: 12 });

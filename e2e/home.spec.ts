@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { expect, openApp, stackOf, test, toastTexts } from './fixtures';
+import { expect, openApp, stackOf, test, toastTexts, settled } from './fixtures';
 import { swipe } from './touch';
 import { endpoint } from './endpoints';
 
@@ -134,7 +134,7 @@ test('a banner opens the route it names with its arguments, read as the page exp
   // Most of the width: the carousel moves on whatever the speed.
   await swipe(cdp, page, 350, 20, 90, 12, 400);
   await expect(home(page).locator('.swiper-slide-active')).toHaveAttribute('data-banner', '1');
-  await page.waitForTimeout(400);
+  await settled(page);
   stub.clearLog();
   await home(page).locator('.swiper-slide-active').tap();
   await expect.poll(() => stackOf(page)).toEqual(['root', 'homeDetail']);

@@ -28,11 +28,11 @@ test('a page is swiped back from the left edge; a short slow drag settles back',
     window.__zavrino?.push('transferPage');
   });
   await expect(page.getByRole('heading', { name: '转会情报' })).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   // A third of the width, slowly: the page comes back.
   await swipe(cdp, page, 5, 130, 300, 10, 1000);
-  await page.waitForTimeout(400);
+  await settled(page);
   expect(await stack(page)).toEqual(['root', 'transferPage']);
   // Past half the width: the page goes.
   await swipe(cdp, page, 5, 260, 300, 10, 1000);
@@ -44,7 +44,7 @@ test('the tab frame cannot be swiped away', async ({ page }) => {
   await ready(page);
   const cdp = await page.context().newCDPSession(page);
   await swipe(cdp, page, 5, 300, 300, 10, 300);
-  await page.waitForTimeout(300);
+  await settled(page);
   expect(await stack(page)).toEqual(['root']);
   await expect(page.getByRole('tablist')).toBeInViewport();
 });
@@ -57,7 +57,7 @@ test('signed out, a route that needs a login shows the toast and the account tab
     window.__zavrino?.push('wisdomClass');
   });
   await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
-  await page.waitForTimeout(450);
+  await settled(page);
   await page.evaluate(() => {
     window.__zavrino?.push('gameDetail', { matchId: 5 }, true);
   });

@@ -66,20 +66,33 @@ test('the refresh button reloads everything, at most once in 10 seconds', async 
   const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
   await expect(analyst.getByTestId('page-loading')).toBeHidden();
   stub.clearLog();
+  // The clock moves only when told, so the 10 s are counted from the tap, however slow the machine.
+  // (Stopped well after the moment it was installed at: a stop in the past is refused.)
+  await page.clock.pauseAt(new Date('2026-12-20T10:05:00'));
+  const fakeNow = () => page.evaluate(() => Date.now());
+  // The answers' own short waits run as the clock is moved on, a little at a time.
+  const toastAsClockMoves = (text: string) =>
+    expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return page.getByRole('status').filter({ hasText: text }).count();
+      })
+      .toBeGreaterThan(0);
   const refresh = analyst.getByRole('button', { name: '刷新' });
+  const tapped = await fakeNow();
   await refresh.click();
   await page.clock.runFor(400);
-  await expectToast(page, '刷新成功');
+  await toastAsClockMoves('刷新成功');
   await expect.poll(() => stub.log().filter((e) => e.path === endpoint.getAnalystArticle).length).toBe(3);
   expect(stub.log().some((e) => e.path === endpoint.getAnalystHome)).toBe(true);
-  await page.clock.runFor(9_000);
+  await page.clock.runFor(9_400 - ((await fakeNow()) - tapped));
   await refresh.click();
   await expectToast(page, '刷新得太快啦');
   await page.clock.runFor(1_500);
   stub.clearLog();
   await refresh.click();
   await page.clock.runFor(400);
-  await expectToast(page, '刷新成功');
+  await toastAsClockMoves('刷新成功');
   expect(stub.log().some((e) => e.path === endpoint.getAnalystArticle)).toBe(true);
 });
 

@@ -112,8 +112,8 @@ function PageLayer({
           ? secondaryOffset(above.value, above.direction, above.linear || nav.gestureInProgress)
           : 0;
       node.style.transform = `translate3d(${(own + covered) * 100}%, 0, 0)`;
-      // What a browser test waits on: 'shown' once the page's slide has ended.
-      node.dataset.phase = entry.phase;
+      // What a browser test waits on: 'shown' once the page's slide, or a swipe's settling, has ended.
+      node.dataset.phase = entry.linear ? 'swiped' : entry.phase;
       // A page fully covered by an opaque page need not be painted.
       node.style.visibility = above && above.value >= 1 && above.phase === 'shown' ? 'hidden' : 'visible';
       if (shadow.current) shadow.current.style.opacity = String(shadowOpacity(entry.value, entry.linear));
