@@ -186,6 +186,28 @@ describe('a new member never sees the last one’s cards', () => {
     expectCleared();
   });
 
+  it.each([
+    ['the same analyst signs in again: his draft is back', false, ['阿森纳主场稳了', '近五场主场全胜', 9001]],
+    ['another member signs in first: it is gone, also for the analyst after', true, [null, null, null]],
+  ])('a draft held at session expiry: %s', async (_n, other, draft) => {
+    await withCardsAndDraft();
+    setSessionExpiredHandler(appFrameHandle(s.userStore, () => undefined));
+    stub.setNext('Member/v100/findMemberData', { code: 500002, msg: '登录已过期，请重新登录' });
+    await settle(s.userStore.getUserInfo());
+    await pass(300);
+    expectCleared();
+    if (other) {
+      await s.userStore.setUserinfo(UserInfo.create({ id: 20001 }));
+      expectCleared();
+      await s.userStore.setUserinfo(null);
+    }
+    await signIn();
+    const a = s.analystStore;
+    expect([a.articleTitle, a.articleContent, a.selectMatch?.matchId ?? null]).toEqual(draft);
+    // The terms and the cards are loaded afresh, never kept.
+    expect([a.withdrawIntoData, a.bankList]).toEqual([null, []]);
+  });
+
   it('clears the store when another member signs in', async () => {
     await withCardsAndDraft();
     await settle(

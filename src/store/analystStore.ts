@@ -25,6 +25,13 @@ export class AnalystStore {
 
   // Answers that arrive after a reset belong to the member who has gone.
   private generation = 0;
+  // The draft of an analyst whose session expired, until he or another member signs in.
+  private held: {
+    memberId: number;
+    match: Matchs | null;
+    title: string | null;
+    content: string | null;
+  } | null = null;
 
   constructor() {
     defineObservables<AnalystStore, AnalystField>(this, NAME, initialState());
@@ -112,6 +119,28 @@ export class AnalystStore {
     }
     return true;
   };
+
+  /**
+   * The session expired: the terms and the cards go, the draft waits for the analyst who wrote it
+   * and is shown to nobody meanwhile.
+   */
+  readonly holdDraft = action(`_${NAME}.holdDraft`, (memberId: number | null): void => {
+    const draft = { match: this.selectMatch, title: this.articleTitle, content: this.articleContent };
+    this.reset();
+    const written = draft.match !== null || draft.title !== null || draft.content !== null;
+    if (memberId !== null && written) this.held = { memberId, ...draft };
+  });
+
+  /** A member is signed in: a held draft goes back to its analyst, and is dropped for anyone else. */
+  readonly memberIs = action(`_${NAME}.memberIs`, (memberId: number): void => {
+    const held = this.held;
+    if (held === null) return;
+    this.held = null;
+    if (held.memberId !== memberId) return;
+    this.selectMatch = held.match;
+    this.articleTitle = held.title;
+    this.articleContent = held.content;
+  });
 
   /** Forgets the draft, the terms and the cards: another member, or nobody, uses the phone now. */
   readonly reset = action(`_${NAME}.reset`, (): void => {

@@ -144,6 +144,7 @@ export class UserStore {
     const prev = this.userinfo;
     if ((prev?.id ?? null) !== (next?.id ?? null)) this.deps.pointStore.initPointStore();
     if (prev !== null && prev.id !== (next?.id ?? null)) this.deps.analystStore.reset();
+    if (next?.id != null) this.deps.analystStore.memberIs(next.id);
   }
 
   // ---- start-up ----
@@ -291,7 +292,8 @@ export class UserStore {
     try {
       batch(NAME, 'resetUserinfo', () => {
         this.session++;
-        this.deps.analystStore.reset();
+        // The analyst signs in again to publish what he was writing; nobody else sees it.
+        this.deps.analystStore.holdDraft(this.userinfo?.id ?? null);
         this.deps.pointStore.initPointStore();
       });
       await this.initUser();
