@@ -4,7 +4,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { printError } from '@/utils/async';
 import { LatestOnly, type LoadOutcome } from './latestOnly';
 
-export { LatestOnly, type LoadOutcome };
+export type { LoadOutcome };
 
 export type LoadStatus = 'loading' | 'done' | 'failed';
 

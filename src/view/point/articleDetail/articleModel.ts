@@ -2,10 +2,11 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import type { PageRef } from '@/route/pageRef';
-import { closeIfStillShown } from '@/route/pageRef';
+import { CLOSE_AFTER_FAILURE_MS, closeIfStillShown } from '@/route/pageRef';
 import type { ApiTolm } from '@/service/api_tolm';
 import { isRefused, isTransportError, succeeded } from '@/service/endpoint';
-import { LatestOnly, Resource } from '@/store/resource';
+import { LatestOnly } from '@/store/latestOnly';
+import { Resource } from '@/store/resource';
 import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
@@ -13,8 +14,7 @@ import { afterKickoff, parseRemaining } from './articleRules';
 
 export type ArticleApi = Pick<typeof ApiTolm, 'getArticleDetails' | 'buyArticleDetails' | 'deleteArticle'>;
 
-/** A failed load closes the page after this wait; a good one is shown after it too. */
-export const CLOSE_AFTER_FAILURE_MS = 250;
+/** A loaded article is shown this long after its answer. */
 export const SHOW_AFTER_MS = 250;
 /** The report dialog waits twice this long before it opens the report page. */
 export const REPORT_STEP_MS = 300;
