@@ -215,6 +215,8 @@ test('leaving with a chosen option asks first, by the back button and by the bac
   await shot(page, 'leave');
   await ask.getByRole('button', { name: '取消' }).tap();
   expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis']);
+  // The dialog takes touches until it has faded out; the swipe starts once it is gone.
+  await expect(page.locator('[data-closing]')).toHaveCount(0);
 
   const cdp = await page.context().newCDPSession(page);
   await swipeBack(cdp, page);

@@ -200,7 +200,7 @@ export function MoreList<T>(props: MoreListProps<T>) {
 const VirtualRowsMemo = memo(VirtualRows) as typeof VirtualRows;
 
 // Without layout (a hidden tab, jsdom) the view reports no height; assume a screenful.
-function observeRectOrScreen(
+export function observeRectOrScreen(
   instance: Virtualizer<HTMLDivElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {

@@ -131,6 +131,23 @@ describe('the match choice', () => {
     expect(nav.top.bundle?.getString('type')).toBe('new');
   });
 
+  it('builds only the day groups near the view of a very long answer', async () => {
+    // jsdom lays nothing out: each day's box is 200 px high.
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return this.hasAttribute('data-day-box') ? 200 : 0;
+      },
+    });
+    const days = Array.from({ length: 10_000 }, (_, i) =>
+      day(`2026-12-${String(i).padStart(5, '0')}`, match(i * 2, 0), match(i * 2 + 1, 0)),
+    );
+    await open(matchApi(() => Promise.resolve(envelope(days))));
+    const built = screen.getAllByTestId('day-group').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(20);
+  });
+
   it('shows "暂无数据" for no days', async () => {
     await open(matchApi());
     expect(screen.getByText('暂无数据')).toBeInTheDocument();

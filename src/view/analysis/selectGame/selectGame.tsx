@@ -11,9 +11,9 @@ import { delayHandler } from '@/utils/tools';
 import { LeagueFilterDrawer } from '@/widget/leagueFilter/leagueFilterDrawer';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { MyPage, type MyPageHandle } from '@/widget/page/pageView';
-import { DayGroup } from './dayGroup';
+import { DayGroups } from './dayGroup';
 import { SelectGameModel, type SelectGameApi } from './selectGameModel';
-import { dayKey, fullMatchText, isFull } from './selectGameRules';
+import { fullMatchText, isFull } from './selectGameRules';
 import css from './selectGame.module.css';
 
 /** Between storing the chosen match and opening the publishing page. */
@@ -33,6 +33,8 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
   const analyst = useAnalystStore();
   const [model] = useState(() => new SelectGameModel(api));
   const scaffold = useRef<MyPageHandle | null>(null);
+  // State, not a ref: the day list measures the view only once it is in the document.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   useEffect(() => {
     model.start();
     return () => {
@@ -53,6 +55,8 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
   };
 
   const days = model.matches.data ?? [];
+  // Read here, so that folding a day redraws the page.
+  const folded = model.folded;
   return (
     <MyPage
       title="选择比赛"
@@ -76,7 +80,7 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
         />
       }
     >
-      <div className={css.body} data-testid="select-game">
+      <div ref={setScrollElement} className={css.body} data-testid="select-game">
         <div className={css.strip}>
           <span className={css.stripLead} />
           <div className={css.teams}>
@@ -99,20 +103,15 @@ export default observer(function SelectGamePage({ api }: RoutePageProps & { api?
         ) : days.length === 0 ? (
           <div className={css.none}>暂无数据</div>
         ) : (
-          days.map((day, i) => {
-            const key = dayKey(day, i);
-            return (
-              <DayGroup
-                key={key}
-                day={day}
-                open={!model.folded.has(key)}
-                onToggle={() => {
-                  model.toggle(key);
-                }}
-                onTap={goRelease}
-              />
-            );
-          })
+          <DayGroups
+            scrollElement={scrollElement}
+            days={days}
+            isOpen={(key) => !folded.has(key)}
+            onToggle={(key) => {
+              model.toggle(key);
+            }}
+            onTap={goRelease}
+          />
         )}
       </div>
     </MyPage>
