@@ -1,4 +1,5 @@
 // What the article row decides from its record: key, head chip, badge, rate and the price or stamp.
+import { brandRed, textHint, textPrimary, white } from '@/style/colors';
 
 /** An analyst's label as the article records carry it. */
 export interface AnalystTag {
@@ -70,8 +71,8 @@ export type Badge =
 export function recommendBadge(recommendId: number | null | undefined): Badge | null {
   if (recommendId === null || recommendId === undefined || recommendId === 0) return null;
   return recommendId === 30
-    ? { text: '精', color: '#E53439', background: '#ffe719' }
-    : { text: '高', color: '#FFFFFF', background: '#E53439' };
+    ? { text: '精', color: brandRed, background: '#ffe719' }
+    : { text: '高', color: white, background: brandRed };
 }
 
 export interface Chip {
@@ -90,13 +91,13 @@ export function stateChip(item: AnalystListItem, showScore: boolean): Chip | nul
   const score = `${n(item.homeScore)}-${n(item.awayScore)}`;
   switch (item.status) {
     case 0:
-      return { text: '未开赛', color: '#333333', background: 'rgba(153, 153, 153, 0.133)' };
+      return { text: '未开赛', color: textPrimary, background: 'rgba(153, 153, 153, 0.133)' };
     case 2:
-      return { text: `${item.statusName ?? ''}${score}`, color: '#FFFFFF', background: '#999999' };
+      return { text: `${item.statusName ?? ''}${score}`, color: white, background: textHint };
     case 1:
-      return { text: `${n(item.conductTime)}' ${score}`, color: '#333333', background: faintViolet };
+      return { text: `${n(item.conductTime)}' ${score}`, color: textPrimary, background: faintViolet };
     default:
-      return { text: item.statusName ?? '', color: '#333333', background: faintViolet };
+      return { text: item.statusName ?? '', color: textPrimary, background: faintViolet };
   }
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { textHint } from '@/style/colors';
+import { textHint, white } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
 import css from './btn.module.css';
 
@@ -93,7 +93,7 @@ export interface PravikBtnProps {
 /** The standard filled button. */
 export function PravikBtn({ text, width, height, radius, color, textStyle, onTap }: PravikBtnProps) {
   const enabled = onTap !== null && onTap !== undefined;
-  const label: CSSProperties = textStyle ?? { color: '#fff', fontSize: setFz(15) };
+  const label: CSSProperties = textStyle ?? { color: white, fontSize: setFz(15) };
   return (
     <button
       type="button"

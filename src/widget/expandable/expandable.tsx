@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
+import { textHint } from '@/style/colors';
 import css from './expandable.module.css';
 
 export interface ExpandableProps {
@@ -25,7 +26,7 @@ export function Expandable({ title, children, initiallyOpen = false }: Expandabl
       >
         <span className={css.title}>{title}</span>
         <svg viewBox="0 0 24 24" className={open ? css.chevronOpen : css.chevron} aria-hidden>
-          <path d="M6 9l6 6 6-6" fill="none" stroke="#999999" strokeWidth="2" />
+          <path d="M6 9l6 6 6-6" fill="none" stroke={textHint} strokeWidth="2" />
         </svg>
       </button>
       {open ? (

@@ -244,7 +244,7 @@ export interface DefaultInputProps {
   /** The text's style. */
   style?: CSSProperties;
   enabled?: boolean;
-  /** Colour, size and weight of the hint; default 15 in #999999. */
+  /** Colour, size and weight of the hint; default 15 in the hint colour. */
   hintStyle?: CSSProperties | null;
   hintText?: string | null;
   initialValue?: string | null;

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useReducer, useState, type CSSProperties } from 'react';
+import { textPrimary, white } from '@/style/colors';
 import { ballPosition, CloudFloat, cloudPhase, frontStripHeight, sideCloudHeight } from './footBallFly';
 import type { HeaderState } from './refreshViewController';
 import css from './moreList.module.css';
@@ -69,7 +70,7 @@ function SideCloud({ className, height }: { className: string | undefined; heigh
         <ellipse cx="190" cy="78" rx="86" ry="52" />
         <ellipse cx="300" cy="92" rx="104" ry="44" />
       </g>
-      <g fill="#ffffff" fillOpacity="0.8">
+      <g fill={white} fillOpacity="0.8">
         <ellipse cx="150" cy="108" rx="130" ry="24" />
         <ellipse cx="320" cy="112" rx="90" ry="18" />
       </g>
@@ -93,7 +94,7 @@ function FrontClouds({ height }: { height: number }) {
         <ellipse cx="500" cy="74" rx="120" ry="56" />
         <ellipse cx="670" cy="84" rx="94" ry="46" />
       </g>
-      <g fill="#ffffff">
+      <g fill={white}>
         <ellipse cx="200" cy="96" rx="150" ry="40" />
         <ellipse cx="420" cy="90" rx="150" ry="46" />
         <ellipse cx="620" cy="100" rx="144" ry="36" />
@@ -106,16 +107,16 @@ function FrontClouds({ height }: { height: number }) {
 function FootballIcon({ style }: { style: CSSProperties }) {
   return (
     <svg className={css.flyBall} viewBox="0 0 100 100" style={style} aria-hidden>
-      <circle cx="50" cy="50" r="47" fill="#fff" stroke="#333" strokeWidth="4" />
-      <polygon points="50,30 69,44 62,66 38,66 31,44" fill="#333" />
-      <g stroke="#333" strokeWidth="4" strokeLinecap="round">
+      <circle cx="50" cy="50" r="47" fill={white} stroke={textPrimary} strokeWidth="4" />
+      <polygon points="50,30 69,44 62,66 38,66 31,44" fill={textPrimary} />
+      <g stroke={textPrimary} strokeWidth="4" strokeLinecap="round">
         <line x1="50" y1="30" x2="50" y2="4" />
         <line x1="69" y1="44" x2="93" y2="36" />
         <line x1="62" y1="66" x2="77" y2="88" />
         <line x1="38" y1="66" x2="23" y2="88" />
         <line x1="31" y1="44" x2="7" y2="36" />
       </g>
-      <g fill="#333">
+      <g fill={textPrimary}>
         <path d="M30 6 L50 4 L70 6 L62 14 L38 14 Z" />
         <path d="M92 36 L96 56 L90 70 L84 56 Z" />
         <path d="M8 36 L4 56 L10 70 L16 56 Z" />

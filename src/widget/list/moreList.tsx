@@ -10,6 +10,7 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
+import { brandRed } from '@/style/colors';
 import type { HttpData } from '@/common/model/HttpData';
 import { MyScreen } from '@/utils/screen';
 import { PageLoading } from '@/widget/page/pageLoading';
@@ -82,7 +83,7 @@ const FOOTER_PROPS = {
   loadedText: '正在加载...',
   failedText: '加载失败',
   infoText: '更新于 %T',
-  infoColor: '#E53439',
+  infoColor: brandRed,
 } as const;
 
 /** The paged pull-to-refresh list. Rows are built only while they are in view. */

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { white } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { useSwitch } from '@/widget/page/useSwitch';
 import css from './moreList.module.css';
@@ -67,7 +68,7 @@ export function RefreshFloatBtn({ show, controller, onPressed }: RefreshFloatBtn
           aria-hidden
         >
           <path
-            fill="#fff"
+            fill={white}
             d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"
           />
         </svg>
