@@ -1,6 +1,17 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expect, openApp, openRoute, signIn, stackOf, test, toastTexts, type Stub } from './fixtures';
+import {
+  expect,
+  openApp,
+  openRoute,
+  settled,
+  signIn,
+  stackOf,
+  test,
+  toastTexts,
+  type Stub,
+} from './fixtures';
+import { swipe } from './touch';
 import { endpoint } from './endpoints';
 
 // Screenshots go where a run asks (several runs may share test-results, which each run empties).
@@ -45,17 +56,6 @@ async function write(page: Page, title: string, content: string) {
   await editor.getByLabel('内容').fill(content);
   await editor.getByRole('button', { name: '保存' }).tap();
   return editor;
-}
-
-/** A one-finger drag from the left edge, as the back-swipe. */
-async function swipeBack(cdp: CDPSession, page: Page) {
-  const y = 400;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 5, y }] });
-  for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 5 + 28 * i, y }] });
-    await page.waitForTimeout(30);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('an analyst narrows the matches by league, picks a play, an option and a price, writes, publishes and lands on 我的', async ({
@@ -218,8 +218,10 @@ test('leaving with a chosen option asks first, by the back button and by the bac
   // The dialog takes touches until it has faded out; the swipe starts once it is gone.
   await expect(page.locator('[data-closing]')).toHaveCount(0);
 
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
-  await swipeBack(cdp, page);
+  // From the left edge, three quarters of the width.
+  await swipe(cdp, page, 5, 285, 400, 10, 300);
   await expect(page.getByRole('alertdialog')).toContainText('返回上一页');
   await settle(page);
   expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis']);
