@@ -1,28 +1,22 @@
-import { cameraOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { imagePicker as defaultPicker, type ImagePickerPort } from '@/platform/imagePicker';
-import { usePageContext, usePageRef } from '@/route/pageContext';
-import { RouteBrattName } from '@/route/routeNames';
-import { Router } from '@/route/router';
 import type { RoutePageProps } from '@/route/routes';
 import { ApiBratt } from '@/service/api_bratt';
 import { useUserStore } from '@/store';
-import { brandRed, textHint } from '@/style/colors';
-import { fireAndForget, printError } from '@/utils/async';
-import { hideNumber } from '@/utils/filter';
+import { textHint } from '@/style/colors';
+import { fireAndForget } from '@/utils/async';
 import { getTokenOnUpload, objectKey } from '@/utils/qiniu_utils';
-import { setFz, setWidth } from '@/utils/screen';
+import { setFz } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { showPicker } from '@/utils/tools';
-import { PravikBtn } from '@/widget/btn/buttonWidget';
-import { MaskIcon } from '@/widget/form/icons';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { Chevron } from '../widget/chevron';
 import { MyListTile } from '../widget/myListTile';
-import { UserHead } from '../widget/userHead';
+import { AccountRows } from './accountRows';
+import { AvatarHeader, usePickedAvatar } from './avatarHeader';
 import {
   pickerStart,
   profileProblem,
@@ -31,7 +25,6 @@ import {
   provinceNames,
   shownProvince,
 } from './personalRules';
-import { confirmSignOut } from './signOut';
 import { SexChoice } from './sexChoice';
 import css from './personal.module.css';
 
@@ -44,17 +37,6 @@ export interface PersonalPageProps extends RoutePageProps {
   now?: () => number;
 }
 
-/** The picture picked in the gallery and its local address, until the page closes. */
-interface Picked {
-  file: File;
-  path: string;
-  format: string | null;
-  url: string;
-}
-
-/** Gallery picks are made smaller before they are uploaded. */
-export const AVATAR_QUALITY = 50;
-
 /** The profile: avatar, nickname, province and sex saved together, the phone change and sign-out. */
 const PersonalPage = observer(function PersonalPage({
   api = ApiBratt,
@@ -62,8 +44,6 @@ const PersonalPage = observer(function PersonalPage({
   picker = defaultPicker,
   now = Date.now,
 }: PersonalPageProps) {
-  const ctx = usePageContext();
-  const page = usePageRef();
   const user = useUserStore();
   const member = user.userinfo;
   const [nickname, setNickname] = useState(() => member?.nickname ?? '');
@@ -71,30 +51,7 @@ const PersonalPage = observer(function PersonalPage({
     () => member?.province ?? null,
   );
   const [sex, setSex] = useState(() => member?.sex ?? null);
-  const [picked, setPicked] = useState<Picked | null>(null);
-  const pickedUrl = useRef<string | null>(null);
-  useEffect(
-    () => () => {
-      if (pickedUrl.current !== null) URL.revokeObjectURL(pickedUrl.current);
-    },
-    [],
-  );
-
-  const pick = async () => {
-    let image;
-    try {
-      image = await picker.pickImage({ quality: AVATAR_QUALITY });
-    } catch (e) {
-      printError('pick avatar', e);
-      return;
-    }
-    if (image === null) return;
-    if (pickedUrl.current !== null) URL.revokeObjectURL(pickedUrl.current);
-    const url = URL.createObjectURL(image.file);
-    pickedUrl.current = url;
-    setPicked({ ...image, url });
-  };
-
+  const [picked, pick] = usePickedAvatar(picker);
   const openPicker = () => {
     showPicker(pickerStart(province), provinceNames, (_name, index) => {
       const chosen = provinceAt(index);
@@ -141,23 +98,14 @@ const PersonalPage = observer(function PersonalPage({
       }
     >
       <div className={css.body}>
-        <div className={css.header}>
-          <div
-            className={css.avatar}
-            role="button"
-            aria-label="更换头像"
-            tabIndex={0}
-            onClick={() => {
-              fireAndForget(pick(), 'pick avatar');
-            }}
-          >
-            <UserHead key={picked?.url ?? member?.headPortrait ?? ''} localSrc={picked?.url ?? null} />
-            <span className={css.camera}>
-              <MaskIcon src={cameraOutline} size={setWidth(13)} color={textHint} />
-            </span>
-          </div>
-          <span className={css.headName}>{member?.nickname ?? ' '}</span>
-        </div>
+        <AvatarHeader
+          picked={picked}
+          headPortrait={member?.headPortrait ?? null}
+          nickname={member?.nickname ?? null}
+          onPick={() => {
+            fireAndForget(pick(), 'pick avatar');
+          }}
+        />
         <MyListTile
           label={
             <>
@@ -188,29 +136,7 @@ const PersonalPage = observer(function PersonalPage({
           }
         />
         <MyListTile label="性别" trailing={<SexChoice value={sex} onChange={setSex} />} />
-        <MyListTile
-          key={phone}
-          className={css.spacedTile}
-          label="绑定手机"
-          testId="phone-row"
-          content={<span className={css.value}>{hideNumber(phone)}</span>}
-          trailing={<Chevron />}
-          onTap={() => {
-            fireAndForget(Router.push(ctx, RouteBrattName.changePhone), 'open changePhone');
-          }}
-        />
-        <div className={css.logout}>
-          <PravikBtn
-            text="退出登录"
-            width={300}
-            height={50}
-            radius={5}
-            color={brandRed}
-            onTap={() => {
-              confirmSignOut(user, page);
-            }}
-          />
-        </div>
+        <AccountRows phone={phone} />
       </div>
     </MyPage>
   );
