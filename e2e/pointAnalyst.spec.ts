@@ -52,8 +52,9 @@ test('an analyst page: header, labels, follow, and three lists that scroll under
   const asked = stub.log().filter((e) => e.path === endpoint.attentionAnalyst);
   expect(asked.map((e) => [e.query.analystId, e.query.type])).toEqual([['2031', '2']]);
 
-  // A refused follow leaves it as it was.
+  // A refused follow leaves it as it was. (Tapped past a double tap's 300 ms, or it is the same tap.)
   stub.setNext(endpoint.attentionAnalyst, { code: 500400, msg: '操作失败' });
+  await page.clock.runFor(300);
   await follow.click();
   await expectToast(page, '操作失败');
   await expect(follow).toHaveText('+关注');
