@@ -25,6 +25,8 @@ export class AnalystStore {
 
   // Answers that arrive after a reset belong to the member who has gone.
   private generation = 0;
+  // The match of a draft given back after an expiry, until a new analysis of that match takes its text.
+  private resumedMatch: number | null = null;
   // The draft of an analyst whose session expired, until he or another member signs in.
   private held: {
     memberId: number;
@@ -140,11 +142,20 @@ export class AnalystStore {
     this.selectMatch = held.match;
     this.articleTitle = held.title;
     this.articleContent = held.content;
+    this.resumedMatch = held.match?.matchId ?? null;
   });
+
+  /** Whether a new analysis of this match goes on with the text given back after an expiry; asked once. */
+  takeResumed(matchId: number | null): boolean {
+    const resumed = matchId !== null && this.resumedMatch === matchId;
+    this.resumedMatch = null;
+    return resumed;
+  }
 
   /** Forgets the draft, the terms and the cards: another member, or nobody, uses the phone now. */
   readonly reset = action(`_${NAME}.reset`, (): void => {
     this.generation++;
+    this.resumedMatch = null;
     Object.assign(this, initialState());
   });
 

@@ -265,6 +265,21 @@ describe('loading the plays', () => {
     expect(stub.log().filter((r) => r.path === PLAYS)).toHaveLength(0);
   });
 
+  it.each([
+    ['the same match goes on with its text', 3187318, ['旧标题', '旧内容']],
+    ['another match starts with none', 3187201, [null, null]],
+  ])('after an expiry, the analyst signed in again: %s', async (_n, matchId, text) => {
+    s.analystStore.setSelectMatch(Matchs.create({ matchId: 3187318, num: 0 }));
+    s.analystStore.setArticle('旧标题', '旧内容');
+    s.analystStore.holdDraft(10086);
+    s.analystStore.memberIs(10086);
+    await settle(newModel(matchId).start());
+    expect([s.analystStore.articleTitle, s.analystStore.articleContent]).toEqual(text);
+    // Given back once: the next new analysis of that match starts afresh.
+    await settle(newModel(3187318).start());
+    expect([s.analystStore.articleTitle, s.analystStore.articleContent]).toEqual([null, null]);
+  });
+
   it('a new analysis starts with no title and content; the price starts at the last one', async () => {
     s.analystStore.setArticle('旧标题', '旧内容');
     const model = newModel(3187318);

@@ -29,6 +29,8 @@ export interface ReleaseDraft {
   readonly articleContent: string | null;
   setSelectMatch(match: Matchs | null): void;
   setArticle(title: string | null, content: string | null): void;
+  /** Whether a new analysis of this match goes on with the text kept over a session expiry. */
+  takeResumed(matchId: number | null): boolean;
 }
 
 export interface ReleaseUser {
@@ -102,7 +104,7 @@ export class ReleaseModel {
       this.draft.setSelectMatch(matchsOfModify(article));
       this.draft.setArticle(article.name, article.content);
       await delayHandler(MODIFY_LOAD_MS);
-    } else {
+    } else if (!this.draft.takeResumed(this.draft.selectMatch?.matchId ?? null)) {
       // A new analysis starts with no text; the editor fills it.
       this.draft.setArticle(null, null);
     }
