@@ -8,20 +8,18 @@ import { ApiBratt } from '@/service/api_bratt';
 import { useUserStore } from '@/store';
 import { brandRed, white } from '@/style/colors';
 import { fireAndForget, printError } from '@/utils/async';
-import { hideNumber } from '@/utils/filter';
 import { getTokenOnUpload, objectKey } from '@/utils/qiniu_utils';
 import { toast } from '@/utils/toast';
 import { PravikBtn } from '@/widget/btn/buttonWidget';
-import { CodeBtn, CodePurpose } from '@/widget/btn/code_btn';
 import { MyPage } from '@/widget/page/pageView';
 import { ApplyPhoto } from './applyPhoto';
+import { ConfirmRows, Row } from './applyRows';
 import {
   APPLY_ROWS,
   applyProblem,
   EMPTY_VALUES,
   fieldErrors,
   type ApplyField,
-  type ApplyRow,
   type ApplyValues,
 } from './applyRules';
 import css from './applyAnalyst.module.css';
@@ -31,41 +29,6 @@ export interface ApplyAnalystPageProps extends Partial<RoutePageProps> {
   picker?: ImagePickerPort;
   upload?: typeof getTokenOnUpload;
   now?: () => number;
-}
-
-function Row({
-  row,
-  value,
-  error,
-  onChange,
-}: {
-  row: ApplyRow;
-  value: string;
-  error: string | undefined;
-  onChange: (text: string) => void;
-}) {
-  const common = {
-    className: css.field,
-    placeholder: row.hint,
-    'aria-label': row.title,
-    value,
-    maxLength: row.maxLength ?? undefined,
-    onChange: (e: { target: { value: string } }) => {
-      onChange(e.target.value);
-    },
-  };
-  return (
-    <div className={css.section}>
-      <span className={css.title}>{row.title}</span>
-      {row.lines > 1 ? <textarea rows={row.lines} {...common} /> : <input {...common} />}
-      <div className={css.under}>
-        {error === undefined ? null : <span className={css.error}>{error}</span>}
-        {row.maxLength === null ? null : (
-          <span className={css.counter}>{`${Array.from(value).length}/${row.maxLength}`}</span>
-        )}
-      </div>
-    </div>
-  );
 }
 
 /** A member's application to become an analyst; the photo is uploaded first and sent as its address. */
@@ -158,46 +121,14 @@ const ApplyAnalystPage = observer(function ApplyAnalystPage({
           />
         </div>
         {rows.slice(4)}
-        <div className={css.phone}>
-          手机号码 <span className={css.phoneNumber}>{hideNumber(phone)}</span> (绑定的手机号码)
-        </div>
-        <div className={css.codeRow}>
-          <div className={css.codeBox}>
-            <input
-              className={css.field}
-              placeholder="请输入验证码"
-              aria-label="请输入验证码"
-              value={code}
-              onChange={(e) => {
-                setCode(e.target.value);
-              }}
-            />
-          </div>
-          <CodeBtn phone={phone} type={CodePurpose.applyAnalyst} />
-        </div>
-        <label className={css.agree}>
-          <input
-            type="checkbox"
-            checked={agreed}
-            onChange={(e) => {
-              setAgreed(e.target.checked);
-            }}
-          />
-          <span>
-            阅读并同意{' '}
-            <span
-              className={css.link}
-              role="link"
-              tabIndex={0}
-              onClick={(e) => {
-                e.preventDefault();
-                openAgreement();
-              }}
-            >
-              [平台专家合作协议]
-            </span>
-          </span>
-        </label>
+        <ConfirmRows
+          phone={phone}
+          code={code}
+          onCode={setCode}
+          agreed={agreed}
+          onAgree={setAgreed}
+          onAgreement={openAgreement}
+        />
         <div className={css.submit}>
           <PravikBtn
             text="提交申请"
