@@ -12,7 +12,7 @@ import { appFrameHandleFor } from '@/store/frameHandle';
 import { entryIndexKey } from '@/route/globalKeys';
 import { setTokenSource } from '@/route/guard';
 import { routeObserver } from '@/route/routeObserver';
-import { routeList } from '@/route/routes';
+import { loadPageLoaders, routeList } from '@/route/routes';
 import { EntryIndex, type EntrySession } from '@/view/index/EntryIndex';
 import { tabs } from '@/view/index/tabs';
 import { setPageNames, umengInit } from '@/utils/umeng/umengTools';
@@ -58,6 +58,8 @@ function startAfterFrame(): void {
     );
     // Analytics reports on Android only; nothing waits for it.
     fireAndForget(umengInit(), 'analytics');
+    // So the first page opened waits for its own chunk only.
+    fireAndForget(loadPageLoaders(), 'page loaders');
   });
 }
 
