@@ -1,7 +1,7 @@
 // One action, one request: a second tap on a form's or a money button's submit, landing after the
 // stub's answer and before the page closes (or while the profile stays open), sends nothing.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, toastTexts } from './fixtures';
+import { expect, stubMember, test, toastTexts } from './fixtures';
 import { open, sent, signIn, stack } from './walletHelpers';
 import { ready, SMS_CODE, tabMine, top } from './mineKit';
 
@@ -67,6 +67,24 @@ const CASES: Case[] = [
     form: '解绑 确认解绑',
     open: async (page) => {
       // The withdrawal page loads the cards the unbinding page shows.
+      // Besides his one card the analyst has added a second, which he removes.
+      await page.evaluate(
+        (token) =>
+          fetch('/api/Withdraw/v100/addBankInfo', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', token },
+            body: JSON.stringify({
+              bankAddress: '招商银行上海浦东支行',
+              bankCode: '6225000000005678',
+              bankName: '招商银行',
+              code: '123456',
+              idcard: '110101000000000000',
+              memberName: '张三',
+              phoneNumber: '13800000000',
+            }),
+          }),
+        stubMember.token,
+      );
       await open(page, 'withdraw');
       await expect(top(page, 'withdraw').getByTestId('withdraw-card')).toBeVisible();
       await push(page, 'removeCard', { id: 302 });

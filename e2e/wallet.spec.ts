@@ -1,7 +1,7 @@
 // The wallet on the browser build, which behaves as Android: the web-paid top-up, coin history and
 // bought articles, withdrawal and bank cards, the analyst application.
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, stubMember, test, type Stub } from './fixtures';
 import { dialog, member, open, ready, sent, shot, signIn, stack } from './walletHelpers';
 import { endpoint } from './endpoints';
 
@@ -130,11 +130,33 @@ test('bought articles open their article', async ({ page }) => {
   await expect.poll(() => stack(page)).toEqual(['root', 'myBuy', 'planDetailPage']);
 });
 
+/** A card the member added on another phone, through the backend as the app adds one. */
+async function addCard(stub: Stub, card: { bankCode: string; bankName: string; bankAddress: string }) {
+  const res = await fetch(`${stub.url}/api/Withdraw/v100/addBankInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: stubMember.token },
+    body: JSON.stringify({
+      ...card,
+      code: '123456',
+      idcard: '110101000000000000',
+      memberName: '张三',
+      phoneNumber: '13800000000',
+    }),
+  });
+  expect(((await res.json()) as { code: number }).code).toBe(0);
+}
+
 test('withdrawal: to the card shown; a wrong code and a refusal keep the form', async ({ page, stub }) => {
+  await addCard(stub, {
+    bankCode: '6225000000005678',
+    bankName: '招商银行',
+    bankAddress: '招商银行上海浦东支行',
+  });
   await open(page, 'withdraw');
   const form = page.locator('[data-route="withdraw"]');
   await expect(form.getByTestId('withdraw-card')).toContainText('中国工商银行 尾号: 1234');
-  await expect(form.getByPlaceholder('当前可提1280翠币(本月还可提2次)')).toBeVisible();
+  // All his coins may be withdrawn, twice more this month.
+  await expect(form.getByPlaceholder('当前可提1000翠币(本月还可提2次)')).toBeVisible();
   await shot(page, 'withdraw');
 
   // Choose the second card: the page shows it and the request carries it.
@@ -233,14 +255,14 @@ test('bank cards: a card added with its looked-up bank, one removed after its co
   ]);
   await expect.poll(() => stack(page)).toEqual(['root', 'withdraw']);
 
-  // The stub's card list holds two cards now; remove the second.
+  // The member's cards are his first one and the one added; remove the added one.
   await form.getByTestId('withdraw-card').tap();
   const choose = page.locator('[data-route="chooseCard"]');
   await choose.getByRole('button', { name: '添加' }).tap();
   await expect(page.getByRole('status')).toHaveText('最多绑定两张银行卡');
   await choose.getByTestId('card-row').nth(1).getByRole('button', { name: '解绑银行卡' }).tap();
   const remove = page.locator('[data-route="removeCard"]');
-  await expect(remove.getByTestId('remove-card')).toContainText('招商银行 尾号: 5678');
+  await expect(remove.getByTestId('remove-card')).toContainText('中国建设银行 尾号: 1234');
   await remove.getByLabel('请输入验证码').fill('13579');
   await remove.getByRole('button', { name: '确认解绑' }).tap();
   await expect(page.getByRole('status')).toHaveText('请输入正确的验证码');

@@ -3,6 +3,7 @@ import { handlers as accountHandlers } from './handlers/account.mjs';
 import { handlers as analyticsHandlers } from './handlers/analytics.mjs';
 import { ARTICLE_LISTS, handlers as articleHandlers, sameArticles } from './handlers/articles.mjs';
 import { handlers as brattHandlers } from './handlers/bratt.mjs';
+import { handlers as cardHandlers } from './handlers/cards.mjs';
 import { handlers as followHandlers, homeFollowed } from './handlers/follows.mjs';
 import { handlers as tolmHandlers } from './handlers/tolm.mjs';
 import { param } from './handlers/params.mjs';
@@ -92,6 +93,7 @@ export const handlers = {
   ...accountHandlers,
   ...articleHandlers,
   ...followHandlers,
+  ...cardHandlers,
 };
 
 /**

@@ -336,3 +336,82 @@ describe('follows', () => {
     expect(await state()).toEqual({ article: false, home: false, list: [], count: 0 });
   });
 });
+
+describe('bank cards and withdrawals', () => {
+  type Card = { id: number; bankName: string } | null;
+  const cards = async (token: string) =>
+    (await call<Card[]>('Withdraw/v100/findBankInfo', { token, body: null })).data.map((c) => c?.id);
+  const add = (token: string, bankCode: string) =>
+    call('Withdraw/v100/addBankInfo', {
+      token,
+      body: {
+        bankAddress: '招商银行上海浦东支行',
+        bankCode,
+        bankName: '招商银行',
+        code: '123456',
+        idcard: '110101000000000000',
+        memberName: '张三',
+        phoneNumber: '13800000000',
+      },
+    });
+
+  it('adds up to two cards and removes one by its id', async () => {
+    const token = await signIn(ANALYST);
+    expect(await cards(token)).toEqual([301]);
+    expect((await add(token, '6225000000005678')).code).toBe(0);
+    expect(await cards(token)).toEqual([301, 302]);
+    expect(await add(token, '6228000000000009')).toMatchObject({ msg: '最多绑定两张银行卡' });
+    expect(
+      (await call('Withdraw/v100/untiedBank', { token, query: { bankId: 301, code: '123456' } })).code,
+    ).toBe(0);
+    expect(await cards(token)).toEqual([302]);
+    const terms = await call<{ bankList: Card[] }>('Withdraw/v100/intoWithdrawal', { token, body: null });
+    // The backend's list carries an empty row after the first card.
+    expect(terms.data.bankList.map((c) => c?.id)).toEqual([302, undefined]);
+  });
+
+  it.each([
+    ['below the least', '50', 0, '最小可提现金额为100'],
+    ['above the balance', '1001', 0, '最大可提现金额为1000'],
+    ['to a card that is not his', '200', 999, '银行卡不存在'],
+  ])('refuses a withdrawal %s', async (_name, applicationMoney, bankId, msg) => {
+    const token = await signIn(ANALYST);
+    const res = await call('Withdraw/v100/submitWithdrawal', {
+      token,
+      body: { applicationMoney, bankId: bankId || 301, code: '123456' },
+    });
+    expect(res.msg).toBe(msg);
+    expect((await member(token)).totalHike).toBe('1000');
+  });
+
+  it('takes a withdrawal within the terms from the balance, the month and the history, twice at most', async () => {
+    const token = await signIn(ANALYST);
+    const withdraw = () =>
+      call('Withdraw/v100/submitWithdrawal', {
+        token,
+        body: { applicationMoney: '200', bankId: 301, code: '123456' },
+      });
+    expect((await withdraw()).code).toBe(0);
+    const terms = await call<{ withdrawalMoney: string; withdrawalNum: number }>(
+      'Withdraw/v100/intoWithdrawal',
+      {
+        token,
+        body: null,
+      },
+    );
+    expect([terms.data.withdrawalMoney, terms.data.withdrawalNum]).toEqual(['800', 1]);
+    const history = await call<Record<string, unknown>[]>('Member/v100/incomeHistory', {
+      token,
+      body: { page: 1, pageSize: 1 },
+    });
+    expect(history.data[0]).toMatchObject({
+      action: '提现',
+      amount: '200',
+      isNegative: '-',
+      name: '提现至中国工商银行',
+    });
+    expect((await withdraw()).code).toBe(0);
+    expect(await withdraw()).toMatchObject({ msg: '本月提现次数已用完' });
+    expect((await member(token)).totalHike).toBe('600');
+  });
+});

@@ -49,7 +49,8 @@ function seedAccounts() {
         coins: Number(analyst.totalHike),
         bought: new Map(bought.map((r) => [Number(r.articleId), { id: Number(r.id), time: String(r.time) }])),
         follows: follows.map((r) => Number(r.analystId)),
-        cards,
+        // One card, so that adding a second one works.
+        cards: cards.slice(0, 1),
         withdrawalsLeft: 2,
         history: rows(fixtureData('Member/v100/incomeHistory.json')),
         read: new Set(),

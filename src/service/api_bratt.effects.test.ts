@@ -40,7 +40,7 @@ afterAll(async () => {
   await stub.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   // Only the app's waits run on the fake clock; the stub's sockets need the real event loop.
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
@@ -129,7 +129,7 @@ describe('own success toasts', () => {
       '修改成功',
       () => ApiBratt.bindNewPhone('7788997f3a9c', '13900139000'),
     ],
-    ['untiedBank', 'Withdraw/v100/untiedBank', '解绑成功', () => ApiBratt.untiedBank('654321', 302)],
+    ['untiedBank', 'Withdraw/v100/untiedBank', '解绑成功', () => ApiBratt.untiedBank('654321', 301)],
     [
       'memberForgetPassword',
       'Member/v100/memberForgetPassword',

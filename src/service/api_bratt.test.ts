@@ -848,7 +848,8 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.findBankInfo(loading),
       (d) => d.map((b) => b.bankName),
-      ['中国工商银行', '招商银行'],
+      // The analyst's one card.
+      ['中国工商银行'],
     ),
     to: 'POST Withdraw/v100/findBankInfo',
     sent: null,
@@ -889,9 +890,9 @@ const rows: Row[] = [
   },
   {
     title: 'untiedBank',
-    ...maps(() => ApiBratt.untiedBank('654321', 302), itself, null),
+    ...maps(() => ApiBratt.untiedBank('654321', 301), itself, null),
     to: 'GET Withdraw/v100/untiedBank',
-    sent: { code: '654321', bankId: '302' },
+    sent: { code: '654321', bankId: '301' },
     loading: true,
     style: 'logsAndPassesOn',
     result: 'received',
@@ -926,7 +927,7 @@ afterAll(async () => {
   await stub.close();
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
   // Signed in as the stub's analyst: the member paths refuse a request without his token.
   void Storage.save(StorageKeys.token, ANALYST_TOKEN);

@@ -8,6 +8,7 @@ import { FIXTURE_NOW } from '../../stub/world.mjs';
 import { appFrameHandle } from './index';
 import {
   fakePage,
+  addSecondCard,
   freshSignedIn,
   makeStores,
   pass,
@@ -30,8 +31,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await stub.close();
 });
-beforeEach(() => {
+beforeEach(async () => {
   freshSignedIn(stub);
+  await addSecondCard(stub);
+  stub.clearLog();
   s = makeStores();
 });
 afterEach(() => {
@@ -75,7 +78,8 @@ function expectCleared(): void {
 describe('loading the cards', () => {
   it('takes the withdrawal terms and the cards, skipping empty rows, and chooses the first card', async () => {
     await settle(s.analystStore.getWithdrawalInfo());
-    expect(s.analystStore.withdrawIntoData?.withdrawalMoney).toBe('1280');
+    // All of the analyst's coins may be withdrawn.
+    expect(s.analystStore.withdrawIntoData?.withdrawalMoney).toBe('1000');
     expect(ids()).toEqual([301, 302]);
     expect(s.analystStore.selectBankId).toBe(301);
   });
@@ -155,7 +159,8 @@ describe('unbinding a card', () => {
 
   it.each([
     ['the backend refuses', 301, { code: 509001, msg: '验证码错误' }, false],
-    ['no card carries the id', 999, null, true],
+    // The backend refuses a card the member does not have.
+    ['no card carries the id', 999, null, false],
   ])('changes nothing and keeps the page when %s', async (_, id, answer, unbound) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await settle(s.analystStore.getBankInfo());

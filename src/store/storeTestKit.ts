@@ -32,6 +32,23 @@ export interface StubLike {
 /** The stub's analyst, whose token the stub's member paths ask for. */
 export const STUB_ANALYST_TOKEN = 'e3b0c44298fc1c149afbf4c8996fb924';
 
+/** The stub's analyst adds a second card (招商银行, id 302) as the add-card page would. */
+export async function addSecondCard(stub: { url: string }): Promise<void> {
+  await fetch(`${stub.url}/api/Withdraw/v100/addBankInfo`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', token: STUB_ANALYST_TOKEN },
+    body: JSON.stringify({
+      bankAddress: '招商银行上海浦东支行',
+      bankCode: '6225000000005678',
+      bankName: '招商银行',
+      code: '123456',
+      idcard: '110101000000000000',
+      memberName: '张三',
+      phoneNumber: '13800000000',
+    }),
+  });
+}
+
 /** A fresh start with the stub's analyst signed in on the phone (his token stored). */
 export function freshSignedIn(stub: StubLike): void {
   freshStart(stub);
