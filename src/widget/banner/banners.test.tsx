@@ -8,7 +8,7 @@ import { PageContextReact } from '@/route/pageContext';
 import { installNavigator, rootContext, type Navigator, type PageContext } from '@/route/router';
 import { setScreenMetrics } from '@/utils/screen';
 import { HomeSwiper } from './homeSwiper';
-import { MySnapSwiper, snapAutoplayMs } from './mySnapSwiper';
+import { maxSnapDots, MySnapSwiper, snapAutoplayMs } from './mySnapSwiper';
 
 const push = vi.fn<Navigator['push']>();
 const page: PageContext = { ...rootContext, routeName: 'root', pageId: 0 };
@@ -216,6 +216,31 @@ describe('MySnapSwiper', () => {
     });
     expect(activeBanner(container)).toBe('0');
     expect(container.querySelectorAll('.swiper-slide')).toHaveLength(1);
+  });
+
+  it('builds only the cards near the shown one of a very long list, and a bounded run of dots', () => {
+    vi.useFakeTimers();
+    const many = Array.from({ length: 10_000 }, (_, i) =>
+      CarouselList.create({
+        id: i,
+        name: `卡片${i}`,
+        imageURL: null,
+        type: 2,
+        jumpAddress: null,
+        params: null,
+      }),
+    );
+    const { container } = onPage(<MySnapSwiper data={many} />);
+    expect(container.querySelectorAll('.swiper-slide').length).toBeLessThan(20);
+    expect(dots()).toHaveLength(maxSnapDots);
+    expect(dots()[0]?.dataset.current).toBe('true');
+    expect(activeBanner(container)).toBe('0');
+    act(() => {
+      vi.advanceTimersByTime(snapAutoplayMs);
+    });
+    expect(activeBanner(container)).toBe('1');
+    expect(container.querySelectorAll('.swiper-slide').length).toBeLessThan(20);
+    expect(dots().filter((d) => d.dataset.current === 'true')).toHaveLength(1);
   });
 
   it('keeps its white 190-unit box with no cards', () => {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { bannerIndex, cardScale, carouselPosition, dotWeight, loopCopies, snapDotLook } from './carousel';
+import {
+  bannerIndex,
+  cardScale,
+  carouselPosition,
+  dotWeight,
+  dotWindow,
+  loopCopies,
+  snapDotLook,
+} from './carousel';
 
 describe('loopCopies', () => {
   it.each([
@@ -81,6 +89,22 @@ describe('carouselPosition', () => {
   ])('%s', (_, slides, count, position) => {
     expect(carouselPosition(slides, count)).toBeCloseTo(position);
   });
+});
+
+describe('dotWindow', () => {
+  it.each([
+    [3, 2, 9, 0, 3],
+    [9, 8, 9, 0, 9],
+    [10_000, 0, 9, 0, 9],
+    [10_000, 500, 9, 496, 9],
+    [10_000, 9_999, 9, 9_991, 9],
+    [0, 0, 9, 0, 0],
+  ])(
+    '%d banners, banner %d current, at most %d dots: from %d, %d dots',
+    (count, current, max, first, length) => {
+      expect(dotWindow(count, current, max)).toEqual({ first, length });
+    },
+  );
 });
 
 describe('dotWeight', () => {

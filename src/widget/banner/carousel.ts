@@ -10,6 +10,16 @@ export function loopCopies(count: number, minimumSlides: number): number {
   return Math.max(1, Math.ceil(minimumSlides / count));
 }
 
+/**
+ * The run of dots drawn for a long list: at most `max` of them, holding the current banner and
+ * centred on it where the list allows. A short list draws a dot for every banner.
+ */
+export function dotWindow(count: number, current: number, max: number): { first: number; length: number } {
+  if (count <= max) return { first: 0, length: Math.max(0, count) };
+  const first = Math.min(Math.max(0, current - Math.floor(max / 2)), count - max);
+  return { first, length: max };
+}
+
 /** The banner of a slide index of the repeated list. */
 export function bannerIndex(slideIndex: number, count: number): number {
   if (count <= 0) return 0;

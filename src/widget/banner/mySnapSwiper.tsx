@@ -2,12 +2,20 @@
 // the next card every 6 seconds that pauses while the user drags.
 import { useState, useSyncExternalStore } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { Autoplay } from 'swiper/modules';
+import { Autoplay, Virtual } from 'swiper/modules';
 import type { Swiper as SwiperInstance } from 'swiper/types';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
 import { BannerTile } from './bannerTile';
-import { bannerIndex, cardScale, carouselPosition, dotWeight, loopCopies, snapDotLook } from './carousel';
+import {
+  bannerIndex,
+  cardScale,
+  carouselPosition,
+  dotWeight,
+  dotWindow,
+  loopCopies,
+  snapDotLook,
+} from './carousel';
 import type { BannerRecord } from './homeSwiper';
 import { MyScreen, setWidth } from '@/utils/screen';
 import css from './banner.module.css';
@@ -20,6 +28,11 @@ export const snapAutoplayMs = 6000;
 const viewportFraction = 0.9;
 // Centred slides with a neighbour in view on each side, plus the loop's buffer on each side.
 const minimumLoopSlides = 5;
+// From this many banners on, only the slides near the shown one are built, so that a long list
+// draws at once; a short list keeps every slide (and its loop copies) built.
+const virtualFrom = 12;
+/** The most dots drawn; a longer list shows the run around the current banner. */
+export const maxSnapDots = 9;
 
 /** The carousel's position for the dots, outside React state so a drag redraws only the dots. */
 function createPositionStore() {
@@ -53,6 +66,7 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
   const items = data ?? [];
   const count = items.length;
   const copies = loopCopies(count, minimumLoopSlides);
+  const virtual = count >= virtualFrom;
   const [store] = useState(createPositionStore);
   const follow = (swiper: SwiperInstance) => {
     const slides = swiper.slides as SlideEl[];
@@ -71,7 +85,12 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
     for (let i = 0; i < count; i++) {
       const item = items[i] ?? null;
       slides.push(
-        <SwiperSlide key={`${copy}-${i}`} data-banner={i} className={css.snapSlide}>
+        <SwiperSlide
+          key={`${copy}-${i}`}
+          data-banner={i}
+          className={css.snapSlide}
+          {...(virtual ? { virtualIndex: i } : {})}
+        >
           <BannerTile item={item} context={context} className={css.card} />
         </SwiperSlide>,
       );
@@ -87,7 +106,9 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
     >
       <Swiper
         key={count}
-        modules={[Autoplay]}
+        modules={virtual ? [Autoplay, Virtual] : [Autoplay]}
+        // One more card on each side keeps a neighbour built during a swipe.
+        {...(virtual ? { virtual: { addSlidesBefore: 1, addSlidesAfter: 1 } } : {})}
         loop={count > 1}
         centeredSlides
         slidesPerView={1 / viewportFraction}
@@ -112,14 +133,17 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
 
 function SnapDots({ count, store }: { count: number; store: PositionStore }) {
   const { position, transitionMs } = useSyncExternalStore(store.subscribe, store.get);
+  const current = bannerIndex(Math.round(position), count);
+  const { first, length } = dotWindow(count, current, maxSnapDots);
   return (
     <div aria-hidden="true" data-testid="banner-dots" className={css.snapDots}>
-      {Array.from({ length: count }, (_, i) => {
+      {Array.from({ length }, (_, n) => {
+        const i = first + n;
         const { scale, alpha } = snapDotLook(dotWeight(i, position, count));
         return (
           <span
             key={i}
-            data-current={bannerIndex(Math.round(position), count) === i}
+            data-current={current === i}
             className={css.snapDot}
             style={{
               opacity: alpha,
