@@ -45,7 +45,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
   // Signed in as the stub's analyst: the member paths refuse a request without his token.
-  void Storage.save(StorageKeys.token, ANALYST_TOKEN);
+  await Storage.save(StorageKeys.token, ANALYST_TOKEN);
   RequestUtil.resetForTests(stub.url + '/api/');
   stub.reset();
   overlays.clear();

@@ -930,7 +930,7 @@ afterAll(async () => {
 beforeEach(async () => {
   Storage.use(new KeyValueStore(new MemoryBackend(), new MemoryBackend()));
   // Signed in as the stub's analyst: the member paths refuse a request without his token.
-  void Storage.save(StorageKeys.token, ANALYST_TOKEN);
+  await Storage.save(StorageKeys.token, ANALYST_TOKEN);
   RequestUtil.resetForTests(stub.url + '/api/');
   stub.reset();
   overlays.clear();
