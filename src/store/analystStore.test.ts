@@ -61,7 +61,10 @@ async function withCardsAndDraft(): Promise<void> {
   s.analystStore.setSelectBank(302);
   s.analystStore.setSelectMatch(Matchs.create({ matchId: 9001, homeName: '阿森纳', awayName: '切尔西' }));
   s.analystStore.setArticle('阿森纳主场稳了', '近五场主场全胜');
+  s.analystStore.setPick(PICK, '18');
 }
+
+const PICK = { playId: 1, optionId: 11, sendType: '3' };
 
 function expectCleared(): void {
   const a = s.analystStore;
@@ -73,6 +76,7 @@ function expectCleared(): void {
     null,
   ]);
   expect(a.bankList).toEqual([]);
+  expect([a.articlePick, a.articlePrice]).toEqual([null, null]);
 }
 
 describe('loading the cards', () => {
@@ -192,8 +196,16 @@ describe('a new member never sees the last one’s cards', () => {
   });
 
   it.each([
-    ['the same analyst signs in again: his draft is back', false, ['阿森纳主场稳了', '近五场主场全胜', 9001]],
-    ['another member signs in first: it is gone, also for the analyst after', true, [null, null, null]],
+    [
+      'the same analyst signs in again: his draft is back',
+      false,
+      ['阿森纳主场稳了', '近五场主场全胜', 9001, PICK, '18'],
+    ],
+    [
+      'another member signs in first: it is gone, also for the analyst after',
+      true,
+      [null, null, null, null, null],
+    ],
   ])('a draft held at session expiry: %s', async (_n, other, draft) => {
     await withCardsAndDraft();
     setSessionExpiredHandler(appFrameHandle(s.userStore, () => undefined));
@@ -208,7 +220,13 @@ describe('a new member never sees the last one’s cards', () => {
     }
     await signIn();
     const a = s.analystStore;
-    expect([a.articleTitle, a.articleContent, a.selectMatch?.matchId ?? null]).toEqual(draft);
+    expect([
+      a.articleTitle,
+      a.articleContent,
+      a.selectMatch?.matchId ?? null,
+      a.articlePick,
+      a.articlePrice,
+    ]).toEqual(draft);
     // The terms and the cards are loaded afresh, never kept.
     expect([a.withdrawIntoData, a.bankList]).toEqual([null, []]);
   });

@@ -7,6 +7,13 @@ import { batch, defineObservables, printFailure, storeText } from './observables
 
 const NAME = 'AnalystStore';
 
+/** The chosen cell, known again in plays loaded later by its play and its own id and kind. */
+export interface PlayPick {
+  readonly playId: number | null;
+  readonly optionId: number | null;
+  readonly sendType: string | null;
+}
+
 function cards(list: readonly (BankList | null)[] | null): BankList[] {
   return (list ?? []).filter((c): c is BankList => c !== null);
 }
@@ -22,6 +29,9 @@ export class AnalystStore {
   declare bankList: BankList[];
   declare articleTitle: string | null;
   declare articleContent: string | null;
+  /** The cell and the price chosen on the publishing page, kept so an expiry does not lose them. */
+  declare articlePick: PlayPick | null;
+  declare articlePrice: string | null;
 
   // Answers that arrive after a reset belong to the member who has gone.
   private generation = 0;
@@ -33,6 +43,8 @@ export class AnalystStore {
     match: Matchs | null;
     title: string | null;
     content: string | null;
+    pick: PlayPick | null;
+    price: string | null;
   } | null = null;
 
   constructor() {
@@ -46,6 +58,11 @@ export class AnalystStore {
       this.articleContent = content;
     },
   );
+
+  readonly setPick = action(`_${NAME}.setPick`, (pick: PlayPick | null, price: string | null): void => {
+    this.articlePick = pick;
+    this.articlePrice = price;
+  });
 
   readonly setSelectMatch = action(`_${NAME}.setSelectMatch`, (match: Matchs | null): void => {
     this.selectMatch = match;
@@ -127,9 +144,16 @@ export class AnalystStore {
    * and is shown to nobody meanwhile.
    */
   readonly holdDraft = action(`_${NAME}.holdDraft`, (memberId: number | null): void => {
-    const draft = { match: this.selectMatch, title: this.articleTitle, content: this.articleContent };
+    const draft = {
+      match: this.selectMatch,
+      title: this.articleTitle,
+      content: this.articleContent,
+      pick: this.articlePick,
+      price: this.articlePrice,
+    };
     this.reset();
-    const written = draft.match !== null || draft.title !== null || draft.content !== null;
+    const written =
+      draft.match !== null || draft.title !== null || draft.content !== null || draft.pick !== null;
     if (memberId !== null && written) this.held = { memberId, ...draft };
   });
 
@@ -142,10 +166,15 @@ export class AnalystStore {
     this.selectMatch = held.match;
     this.articleTitle = held.title;
     this.articleContent = held.content;
+    this.articlePick = held.pick;
+    this.articlePrice = held.price;
     this.resumedMatch = held.match?.matchId ?? null;
   });
 
-  /** Whether a new analysis of this match goes on with the text given back after an expiry; asked once. */
+  /**
+   * Whether a new analysis of this match goes on with the text, cell and price given back after an
+   * expiry; asked once.
+   */
   takeResumed(matchId: number | null): boolean {
     const resumed = matchId !== null && this.resumedMatch === matchId;
     this.resumedMatch = null;
@@ -171,6 +200,8 @@ const ANALYST_FIELDS = [
   'bankList',
   'articleTitle',
   'articleContent',
+  'articlePick',
+  'articlePrice',
 ] as const;
 type AnalystField = (typeof ANALYST_FIELDS)[number];
 
@@ -182,5 +213,7 @@ function initialState(): Pick<AnalystStore, AnalystField> {
     bankList: [],
     articleTitle: null,
     articleContent: null,
+    articlePick: null,
+    articlePrice: null,
   };
 }

@@ -280,6 +280,45 @@ describe('loading the plays', () => {
     expect([s.analystStore.articleTitle, s.analystStore.articleContent]).toEqual([null, null]);
   });
 
+  it.each([
+    ['the same analyst, the same match: the cell and the price come back', 10086, 3187318, false, 11, '18'],
+    ['another member signs in: nothing comes back', 20001, 3187318, false, null, '38'],
+    ['the same analyst, another match: nothing comes back', 10086, 3187201, false, null, '28'],
+    [
+      'the cell is gone from the plays: none is chosen, the price comes back',
+      10086,
+      3187318,
+      true,
+      null,
+      '18',
+    ],
+  ])('after an expiry: %s', async (_n, member, matchId, cellGone, optionId, money) => {
+    const first = newModel(3187318);
+    await settle(first.start());
+    choose(first, [0, 0, 2]);
+    first.changeMoney('18');
+    s.analystStore.setArticle(TITLE, CONTENT);
+    const loaded = first.plays.data;
+    first.dispose();
+    s.analystStore.holdDraft(10086);
+    s.analystStore.memberIs(member);
+    if (cellGone && loaded) {
+      const data = loaded.toJson() as { handicap: { options: { id: number }[][] }[] };
+      const play = data.handicap[0];
+      if (play) play.options = play.options.map((row) => row.filter((o) => o.id !== 11));
+      stub.setNext(PLAYS, { body: { code: 0, msg: 'success', data } });
+    }
+    const model = newModel(matchId);
+    await settle(model.start());
+    expect(model.chosen?.option.id ?? null).toBe(optionId);
+    expect(model.money).toBe(money);
+    if (optionId === null) return;
+    // Chosen in the plays just loaded, not the old ones: the post sends the new row.
+    expect(model.chosen?.option).not.toBe(first.chosen?.option);
+    await publish(model, null);
+    expect(posts()[0]?.body).toMatchObject({ matchId: 3187318, money: 18, optionIndex: 2, optionType: 1 });
+  });
+
   it('a new analysis starts with no title and content; the price starts at the last one', async () => {
     s.analystStore.setArticle('旧标题', '旧内容');
     const model = newModel(3187318);

@@ -11,6 +11,7 @@ import type { RecommmendOption } from '@/common/model/analyst/post_article/recom
 import type { HttpData } from '@/common/model/HttpData';
 import type { UserInfo } from '@/common/model/user/user_info/user_info';
 import { ApiBratt } from '@/service/api_bratt';
+import type { PlayPick } from '@/store/analystStore';
 import { Resource, type LoadOutcome } from '@/store/resource';
 import { printError } from '@/utils/async';
 import { toast } from '@/utils/toast';
@@ -27,9 +28,12 @@ export interface ReleaseDraft {
   readonly selectMatch: Matchs | null;
   readonly articleTitle: string | null;
   readonly articleContent: string | null;
+  readonly articlePick: PlayPick | null;
+  readonly articlePrice: string | null;
   setSelectMatch(match: Matchs | null): void;
   setArticle(title: string | null, content: string | null): void;
-  /** Whether a new analysis of this match goes on with the text kept over a session expiry. */
+  setPick(pick: PlayPick | null, price: string | null): void;
+  /** Whether a new analysis of this match goes on with the text, cell and price kept over a session expiry. */
   takeResumed(matchId: number | null): boolean;
 }
 
@@ -71,6 +75,8 @@ export class ReleaseModel {
   kinds: readonly RecommmendOption[] | null = null;
   recommendId: number | null = null;
   readonly plays: Resource<MatchHandicapData>;
+  // The cell and price given back after an expiry, chosen again once the plays are in.
+  private resumed: { pick: PlayPick | null; price: string | null } | null = null;
 
   constructor(
     private readonly api: ReleaseApi,
@@ -104,7 +110,9 @@ export class ReleaseModel {
       this.draft.setSelectMatch(matchsOfModify(article));
       this.draft.setArticle(article.name, article.content);
       await delayHandler(MODIFY_LOAD_MS);
-    } else if (!this.draft.takeResumed(this.draft.selectMatch?.matchId ?? null)) {
+    } else if (this.draft.takeResumed(this.draft.selectMatch?.matchId ?? null)) {
+      this.resumed = { pick: this.draft.articlePick, price: this.draft.articlePrice };
+    } else {
       // A new analysis starts with no text; the editor fills it.
       this.draft.setArticle(null, null);
     }
@@ -131,8 +139,19 @@ export class ReleaseModel {
 
   private settle(plays: MatchHandicapData): void {
     const charges = plays.charges ?? [];
-    this.money = charges[charges.length - 1] ?? null;
+    const resumed = this.resumed;
+    this.resumed = null;
+    const price = resumed?.price ?? null;
+    this.money = price !== null && charges.includes(price) ? price : (charges[charges.length - 1] ?? null);
+    this.chosen = resumed?.pick ? findPick(plays, resumed.pick) : null;
+    this.keepPick();
     this.phase = 'ready';
+  }
+
+  private keepPick(): void {
+    const c = this.chosen;
+    const pick = c === null ? null : { playId: c.playId, optionId: c.option.id, sendType: c.option.sendType };
+    this.draft.setPick(pick, this.money);
   }
 
   private setPhase(phase: Phase): void {
@@ -151,11 +170,13 @@ export class ReleaseModel {
       return;
     }
     this.chosen = { option, row, index: row.indexOf(option), playId };
+    this.keepPick();
   }
 
   /** The price sheet's choice. */
   changeMoney(price: string): void {
     this.money = price;
+    this.keepPick();
   }
 
   get prices(): string[] {
@@ -244,4 +265,17 @@ export class ReleaseModel {
       cstatus: refreshed === null ? before : refreshed.data.cstatus,
     };
   }
+}
+
+/** The cell of the newly loaded plays that is the kept one, if it is still there and may be chosen. */
+function findPick(plays: MatchHandicapData, pick: PlayPick): Chosen | null {
+  if (pick.optionId === null) return null;
+  const play = (plays.handicap ?? []).find((h) => h !== null && h.id === pick.playId);
+  for (const row of play?.options ?? []) {
+    if (row === null) continue;
+    const index = row.findIndex((o) => o?.id === pick.optionId && o.sendType === pick.sendType);
+    const option = row[index];
+    if (option && tapOutcome(option) === 'choose') return { option, row, index, playId: pick.playId };
+  }
+  return null;
 }
