@@ -47,7 +47,7 @@ test('cold start: the fetched feed fills banners, entries, hot matches, the smar
   await openApp(page, stub);
   const h = home(page);
   await expect(h.locator('[data-banner]')).not.toHaveCount(0);
-  await expect(h.getByTestId('banner-dots').locator('span')).toHaveCount(3);
+  await expect(h.getByTestId('banner-dots').locator('span')).toHaveCount(6);
   await expect(h.getByRole('navigation', { name: '快捷入口' })).toContainText('消息转会讲堂');
   await expect(h.getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
   await expect(h.getByTestId('hot-league').first()).toHaveText('英超12-21 20:00');
@@ -208,7 +208,34 @@ test.describe('signed in', () => {
     ).toBeVisible();
     await expect
       .poll(() => stub.log().find((r) => r.path.includes('findMatchDetail'))?.query)
-      .toMatchObject({ matchId: '3390102' });
+      .toMatchObject({ matchId: '3390103' });
+    await expect(page.locator('[data-route="gameDetail"]')).toContainText('皇家马德里');
+    await expect(page.locator('[data-route="gameDetail"]')).toContainText('巴塞罗那');
+  });
+
+  test('the banner before the first opens the upset warning of the match it names', async ({
+    page,
+    stub,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await openApp(page, stub);
+    await expect(home(page).getByTestId('banner-dots').locator('span')).toHaveCount(6);
+    const cdp = await page.context().newCDPSession(page);
+    // Back from the first banner: the carousel loops round to the last one.
+    await swipe(cdp, page, 20, 350, 90, 12, 400);
+    await expect(home(page).locator('.swiper-slide-active')).toHaveAttribute('data-banner', '5');
+    await settled(page);
+    stub.clearLog();
+    await home(page).locator('.swiper-slide-active').tap();
+    await expect.poll(() => stackOf(page)).toEqual(['root', 'coldWarnPage']);
+    const warn = page.locator('[data-route="coldWarnPage"]');
+    await expect(warn.getByTestId('cold-warn-body')).toBeVisible();
+    expect(stub.log().find((r) => r.path === endpoint.getUnpopularwarn)?.query).toEqual({
+      matchId: '3390101',
+    });
+    await expect(warn.getByTestId('team-name')).toHaveText(['曼彻斯特城', '阿森纳']);
+    expect(errors).toEqual([]);
   });
 });
 

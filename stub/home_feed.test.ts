@@ -26,7 +26,7 @@ describe('the home feed fixture', () => {
   });
 
   it.each([
-    ['carouselVos', CarouselVos, 3],
+    ['carouselVos', CarouselVos, 6],
     ['matchHotVos', MatchHotVos, 4],
     ['msgContentFewVos', MsgContentFewVos, 5],
     ['predictitonBits', PredictitonBits, 3],

@@ -203,7 +203,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       view: (d) => [Object.entries(d).map(([k, v]) => [k, v.length]), d.carouselList[0]?.params],
       expected: [
         [
-          ['carouselList', 3],
+          ['carouselList', 6],
           ['hotLeaderboardDataVoList', 10],
           ['leaderboardList', 8],
           ['plateList', 2],

@@ -55,7 +55,7 @@ describe('loading the tab', () => {
     expect(store.tabTitle).toEqual(['让球', '进球数', '胜平负', '精华', '高指']);
     // Ten hot analysts: a page of 8 and one of 2.
     expect(store.hotAnalystData?.map((p) => p.length)).toEqual([8, 2]);
-    expect(store.carouselList).toHaveLength(3);
+    expect(store.carouselList).toHaveLength(6);
     expect(store.leaderboardList).toHaveLength(8);
     expect(Object.keys(store.hotAnalysis ?? {})).toEqual([
       'gaozhi',

@@ -208,8 +208,39 @@ function handicapByPlay(_envelope, ctx) {
   }
 }
 
+/**
+ * The two teams of the asked match, named as its schedule or results row names them; the fixture's clubs
+ * keep their spending figures under the other names.
+ * @type {Handler}
+ */
+function matchTeams(_envelope, ctx) {
+  const matchId = wholeNumber(param(ctx, 'matchId'));
+  const dataText = member(ctx.raw, 'data');
+  if (matchId === null || dataText === undefined || !dataText.startsWith('{')) return undefined;
+  const sameId = (/** @type {string} */ row) => valueOf(row, 'matchId') === matchId;
+  const scheduled = fixtureRows('match/schedule/v100/findSchedule').find(sameId);
+  const finished = fixtureRows('match/matchResult/v100/findMatchResult').find(sameId);
+  const row = scheduled ?? finished;
+  if (row === undefined) return undefined;
+  const side = (/** @type {string} */ key, /** @type {string} */ name, /** @type {string} */ id) => {
+    const team = member(dataText, key);
+    if (team === undefined || !team.startsWith('{')) return team ?? 'null';
+    const teamId = member(row, id);
+    return joinMembers(rawMembers(team), {
+      teamName: member(row, name) ?? 'null',
+      ...(teamId === undefined ? {} : { teamId }),
+    });
+  };
+  const data = joinMembers(rawMembers(dataText), {
+    homeTeam: scheduled ? side('homeTeam', 'home', 'homeId') : side('homeTeam', 'homeName', 'homeId'),
+    awayTeam: scheduled ? side('awayTeam', 'away', 'awayId') : side('awayTeam', 'awayName', 'awayId'),
+  });
+  return joinMembers(rawMembers(ctx.raw), { data });
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
+  'match/matchDetails/v100/getTeamByMatchId': matchTeams,
   'match/matchDetails/v100/getHandicapByMid': handicapByPlay,
   'match/schedule/v100/findSchedule': dayList('reportTime', 'leagueId'),
   'match/matchResult/v100/findMatchResult': dayList('reportDate', 'leagueID'),

@@ -1,0 +1,148 @@
+// @vitest-environment node
+// The screens only a banner leads to, and the hot matches, as the app reaches them over HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startStub } from './server.mjs';
+import { FIXTURE_NOW } from './world.mjs';
+
+type Stub = Awaited<ReturnType<typeof startStub>>;
+type Row = Record<string, unknown>;
+interface Envelope<T = Row> {
+  code: number;
+  msg: string;
+  data: T;
+}
+interface Banner {
+  jumpAddress: string | null;
+  params: string | null;
+  type: number;
+}
+
+const READER = { phone: '13600136000', password: 'kanqiu666' };
+
+let stub: Stub;
+
+beforeAll(async () => {
+  stub = await startStub({ port: 0, now: FIXTURE_NOW });
+});
+afterAll(async () => {
+  await stub.close();
+});
+beforeEach(() => {
+  stub.reset();
+});
+
+async function call<T = Row>(
+  path: string,
+  { token, body, query }: { token?: string; body?: unknown; query?: Record<string, string | number> } = {},
+): Promise<Envelope<T>> {
+  const search = query
+    ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`
+    : '';
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers.token = token;
+  const res = await fetch(`${stub.url}/api/${path}${search}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await res.json()) as Envelope<T>;
+}
+
+async function signIn(who: { phone: string; password: string }): Promise<string> {
+  const res = await call('Member/v100/memberLogin', {
+    body: { phone: who.phone, password: Buffer.from(who.password).toString('base64'), platform: 2 },
+  });
+  expect(res.code).toBe(0);
+  return String(res.data.token);
+}
+
+/** The banners of the home feed and of the 观点 tab, in that order. */
+async function banners(): Promise<Banner[]> {
+  const home = await call<{ carouselVos: Banner[] }>('homepage/v100/pagedate');
+  const point = await call<{ carouselList: Banner[] }>('market/home/v101/getHomeUpData', { body: {} });
+  return [...home.data.carouselVos, ...point.data.carouselList];
+}
+
+/** The arguments of the banner that opens `route`, "k:v,k:v" read as texts. */
+async function argsOf(route: string): Promise<Record<string, string>> {
+  const named = (await banners()).filter((b) => b.type !== 2 && b.jumpAddress === route);
+  expect(named, route).toHaveLength(1);
+  const params = named[0]?.params ?? '';
+  return Object.fromEntries(
+    params === '' ? [] : params.split(',').map((p) => p.split(':') as [string, string]),
+  );
+}
+
+describe('a banner leads to each screen no list opens, and the screen has its data', () => {
+  it('冷门预警: the named match’s upset warning', async () => {
+    const { matchId } = await argsOf('coldWarnPage');
+    const res = await call<{ scheduleVo: Row; handicap: Row }>('membervip/v100/getUnpopularwarn', {
+      query: { matchId: String(matchId) },
+    });
+    expect(res.code).toBe(0);
+    expect(res.data.scheduleVo.matchId).toBe(Number(matchId));
+    expect(res.data.handicap.matchId).toBe(Number(matchId));
+  });
+
+  it('指数变化预警: the named match’s odds changes', async () => {
+    const { matchId } = await argsOf('handicapChangePage');
+    const res = await call<{ goalHandicapNow: Row }>('membervip/v100/getHandicapChangeWarnVo', {
+      query: { matchId: String(matchId) },
+    });
+    expect(res.code).toBe(0);
+    expect(res.data.goalHandicapNow.matchId).toBe(Number(matchId));
+  });
+
+  it('the warning service page names a service it describes', async () => {
+    expect(['1', '2']).toContain((await argsOf('coldWarning')).type);
+  });
+
+  it('数据方案: the named service’s plans', async () => {
+    const { name, type } = await argsOf('memberPricePage');
+    expect(name).toBe('冷门预警');
+    const res = await call<{ memberVipRows: unknown[] }>('membervip/v100/getvipserverlist', {
+      query: { type: String(type) },
+    });
+    expect(res.code).toBe(0);
+    expect(res.data.memberVipRows.filter((r) => r !== null).length).toBeGreaterThan(0);
+  });
+
+  it('赔率异动: today’s odds-anomaly list', async () => {
+    expect(await argsOf('problemGame')).toEqual({ title: '赔率异动' });
+    const res = await call<Row[]>('problemodds/v100/findProblemodds', {
+      query: { page: 1, pageSize: 20, reportTime: '2026-12-21' },
+    });
+    expect(res.code).toBe(0);
+    expect(res.data.length).toBeGreaterThan(0);
+  });
+
+  it('申请专家: a reader may apply', async () => {
+    expect(await argsOf('applyAnalyst')).toEqual({});
+    const res = await call('market/analyst/v100/isCanApplication', { token: await signIn(READER) });
+    expect(res.code).toBe(0);
+  });
+});
+
+describe('a hot match of the home feed', () => {
+  it('opens its own match: the same teams, league and match number in the detail and the team data', async () => {
+    const hot = (await call<{ matchHotVos: Row[] }>('homepage/v100/pagedate')).data.matchHotVos;
+    expect(hot).toHaveLength(4);
+    for (const row of hot) {
+      const matchId = String(row.matchId);
+      const detail = (await call('match/schedule/v100/findMatchDetail', { query: { matchId, type: 0 } }))
+        .data;
+      expect([detail.matchId, detail.away, detail.leagueShort, detail.jcstr], matchId).toEqual([
+        row.matchId,
+        row.awayName,
+        row.leagueShort,
+        row.jcstr,
+      ]);
+      const teams = (
+        await call<{ homeTeam: Row; awayTeam: Row }>('match/matchDetails/v100/getTeamByMatchId', {
+          query: { matchId },
+        })
+      ).data;
+      expect([teams.homeTeam.teamName, teams.awayTeam.teamName], matchId).toEqual([detail.home, detail.away]);
+    }
+  });
+});
