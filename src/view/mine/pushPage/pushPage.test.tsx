@@ -7,7 +7,7 @@ import { installNavigator, type Bundle } from '@/route/router';
 import { StoreProvider } from '@/store';
 import { makeStores } from '@/store/storeTestKit';
 import PushPage, { OPEN_CATEGORY_MS, type PushApi } from './pushPage';
-import { route } from '@/test/fakes';
+import { ok, route } from '@/test/fakes';
 
 const pushRoute = route('pushPage', '推送消息', true);
 let pushed: [string, Bundle | null][] = [];
@@ -33,14 +33,6 @@ afterEach(() => {
   installNavigator(null);
 });
 
-const envelope = (data: UserMsgType[]): HttpData<UserMsgType[]> => ({
-  code: 0,
-  msg: 'success',
-  data,
-  page: null,
-  pageSize: null,
-  total: null,
-});
 const categories = () => [
   UserMsgType.create({ id: 1, msgName: '系统通知', type: 1, msgCount: 3 }),
   UserMsgType.create({ id: 2, msgName: '关注专家', type: 1, msgCount: 2 }),
@@ -50,7 +42,7 @@ const categories = () => [
 
 async function open(
   analystMarker: number,
-  answer = () => Promise.resolve<HttpData<UserMsgType[]> | null>(envelope(categories())),
+  answer = () => Promise.resolve<HttpData<UserMsgType[]> | null>(ok(categories())),
 ) {
   const stores = makeStores();
   await stores.userStore.setUserinfo(UserInfo.create({ id: 10086, analystMarker, msgCount: 5 }));
@@ -108,7 +100,7 @@ describe('the message centre', () => {
     const { api } = await open(0);
     pageResult = true;
     api.getMsgType.mockResolvedValueOnce(
-      envelope([UserMsgType.create({ id: 1, msgName: '系统通知', type: 1, msgCount: 1 })]),
+      ok([UserMsgType.create({ id: 1, msgName: '系统通知', type: 1, msgCount: 1 })]),
     );
     await tap('系统通知');
     expect(api.getMsgType).toHaveBeenCalledTimes(2);
