@@ -415,3 +415,139 @@ describe('bank cards and withdrawals', () => {
     expect((await member(token)).totalHike).toBe('600');
   });
 });
+
+describe('data plans', () => {
+  const buyPlan = (token: string, vipServerId: number) =>
+    call('membervip/v100/buyvipserver', { token, query: { vipServerId } });
+  const history = async (token: string) =>
+    (
+      await call<Record<string, unknown>[]>('Member/v100/incomeHistory', {
+        token,
+        body: { page: 1, pageSize: 20 },
+      })
+    ).data;
+
+  it('takes a plan’s price from the balance, with its history entry', async () => {
+    const token = await signIn(ANALYST);
+    expect((await buyPlan(token, 103)).code).toBe(0);
+    expect((await member(token)).totalHike).toBe('250');
+    expect((await history(token))[0]).toMatchObject({
+      action: '购买服务',
+      amount: '750',
+      hikeType: 5,
+      isNegative: '-',
+      name: '冷门预警 3个月',
+    });
+    expect((await buyPlan(token, 201)).code).toBe(0);
+    expect((await member(token)).totalHike).toBe('50');
+    expect((await history(token))[0]).toMatchObject({ amount: '200', name: '指数变化预警 1个月' });
+  });
+
+  it('refuses a plan the balance does not cover with 509003, and takes nothing', async () => {
+    const token = await signIn(READER);
+    expect(await buyPlan(token, 101)).toMatchObject({ code: 509003, data: null });
+    expect((await member(token)).totalHike).toBe('30');
+    expect(await history(token)).toEqual([]);
+  });
+});
+
+describe('publishing', () => {
+  const post = (token: string, matchId: number) =>
+    call('market/article/v100/postArticle', {
+      token,
+      body: {
+        content: '两队近况对比，主队更稳。',
+        exchange: 1,
+        matchId,
+        money: 28,
+        name: '主队不败',
+        optionIndex: 1,
+        optionType: 5,
+        options: [
+          { id: 1, name: '主胜', optional: true, sendType: '3', value: '1.92' },
+          { id: 2, name: '平', optional: true, sendType: '1', value: '3.40' },
+          { id: 3, name: '客胜', optional: true, sendType: '0', value: '3.85' },
+        ],
+        recommendId: 30,
+      },
+    });
+  const own = async (token: string, matchStatus = -1) =>
+    (
+      await call<Record<string, unknown>[]>('market/analyst/v100/getAnalystSelfArticle', {
+        token,
+        body: { page: 1, pageSize: 20, matchStatus, recommendId: -1 },
+      })
+    ).data;
+
+  it('puts a posted article first in the analyst’s own list; it opens as his own, free of coins', async () => {
+    const token = await signIn(ANALYST);
+    const before = await own(token);
+    expect((await post(token, 3187318)).code).toBe(0);
+    const after = await own(token);
+    expect(after).toHaveLength(before.length + 1);
+    const row = after[0];
+    expect(row).toMatchObject({
+      name: '主队不败',
+      money: 28,
+      status: 0,
+      recommendId: 30,
+      optionName: '胜平负',
+    });
+    expect((await own(token, 0))[0]?.id).toBe(row?.id);
+    const opened = (
+      await call('market/article/v101/getArticleDetails', { token, query: { articleId: Number(row?.id) } })
+    ).data;
+    expect(opened).toMatchObject({
+      id: row?.id,
+      analystId: 10086,
+      name: '主队不败',
+      content: '两队近况对比，主队更稳。',
+      optionSelect: '1',
+      money: 28,
+      operatingName: '撤销',
+      shopping: true,
+    });
+    expect((await member(token)).totalHike).toBe('1000');
+    // Another member sees it locked and does not find it in his own list.
+    const reader = await signIn(READER);
+    const locked = (
+      await call('market/article/v101/getArticleDetails', {
+        token: reader,
+        query: { articleId: Number(row?.id) },
+      })
+    ).data;
+    expect(locked).toMatchObject({ content: null, operatingName: '举报', shopping: false });
+    expect((await own(reader)).map((r) => r.id)).not.toContain(row?.id);
+  });
+});
+
+describe('reports left', () => {
+  it('counts down with each report, and refuses one when none is left', async () => {
+    const token = await signIn(READER);
+    const left = async () =>
+      (await call<{ num: number }>('market/article/v100/getReportItems', { token })).data.num;
+    const report = (incidentId: number) =>
+      call('market/article/v100/reportArticle', {
+        token,
+        body: {
+          content: '',
+          incidentId,
+          itemList: '1',
+          picture1: null,
+          picture2: null,
+          picture3: null,
+          reportType: 1,
+        },
+      });
+    expect(await left()).toBe(3);
+    expect((await report(880101)).code).toBe(0);
+    expect(await left()).toBe(2);
+    expect((await report(880101)).code).not.toBe(0);
+    expect(await left()).toBe(2);
+    expect((await report(880201)).code).toBe(0);
+    expect((await report(880301)).code).toBe(0);
+    expect(await left()).toBe(0);
+    expect(await report(880130)).toMatchObject({ code: 504009, msg: '您当月的举报次数为0,不能举报' });
+    expect(await left()).toBe(0);
+  });
+});

@@ -86,6 +86,7 @@ function seedAccounts() {
  * @property {Set<string>} settled store transactions the backend has verified
  * @property {Map<string, string>} iosOrders store orders' ids → their product
  * @property {Set<number>} withdrawn articles their authors withdrew
+ * @property {Map<number, Row>} published articles posted since the start, by id, newest last
  */
 
 /**
@@ -101,6 +102,7 @@ export function createWorld(fixedNow) {
     settled: new Set(),
     iosOrders: new Map(),
     withdrawn: new Set(),
+    published: new Map(),
   };
 }
 

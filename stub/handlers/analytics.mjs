@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { spend } from '../state.mjs';
 import { FIXTURE_DAY, warnings } from './bratt.mjs';
 import { param } from './params.mjs';
 
@@ -64,8 +65,39 @@ function byDay(second) {
   };
 }
 
+// The data services by the plan lists they sell.
+const SERVICES = [
+  { name: '冷门预警', list: 'membervip/v100/getvipserverlist' },
+  { name: '指数变化预警', list: 'membervip/v100/getvipserverlist.type2' },
+];
+
+/** A plan by its id, with the service that sells it. @param {number} id */
+function planOf(id) {
+  for (const service of SERVICES) {
+    const rows =
+      /** @type {{ data: { memberVipRows: ({ id: number, timelimit: number, vipprice: number } | null)[] } }} */ (
+        JSON.parse(variant(service.list))
+      ).data.memberVipRows;
+    const plan = rows.find((r) => r !== null && r.id === id);
+    if (plan) return { service: service.name, ...plan };
+  }
+  return undefined;
+}
+
+/** A plan bought with the member's coins, with its history entry; 509003 when too few. @type {Handler} */
+function buyPlan(_envelope, ctx) {
+  const plan = planOf(Number(param(ctx, 'vipServerId')));
+  if (plan === undefined || ctx.account === null) return { code: 509001, msg: '该服务不存在', data: null };
+  const what = { action: '购买服务', hikeType: 5, name: `${plan.service} ${String(plan.timelimit)}个月` };
+  if (!spend(ctx.world, ctx.account, plan.vipprice, what)) {
+    return { code: 509003, msg: '翠币余额不足，请先充值', data: null };
+  }
+  return undefined;
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
+  'membervip/v100/buyvipserver': buyPlan,
   'membervip/v100/getvipserverlist': byParam('type', { 2: 'membervip/v100/getvipserverlist.type2' }),
   'membervip/v100/getUnpopularwarn': byParam('matchId', {
     3390102: 'membervip/v100/getUnpopularwarn.sparse',

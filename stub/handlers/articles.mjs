@@ -134,9 +134,12 @@ function asSeenBy(ctx, record) {
 const refusal = (code, msg) => ({ code, msg, data: null });
 const NO_ARTICLE = refusal(504004, '该观点不存在');
 
+/** An article of the fixtures or one posted since the start. @param {HandlerContext} ctx @param {number} id */
+const recordOf = (ctx, id) => articleOf(id) ?? ctx.world.published.get(id);
+
 /** @param {HandlerContext} ctx */
 function asked(ctx) {
-  const record = articleOf(Number(param(ctx, 'articleId')));
+  const record = recordOf(ctx, Number(param(ctx, 'articleId')));
   return record === undefined || ctx.world.withdrawn.has(Number(record.id)) ? undefined : record;
 }
 
@@ -181,12 +184,120 @@ function purchases(_envelope, ctx) {
 /** A report: once per member and article, and only before kickoff. @type {Handler} */
 function report(_envelope, ctx) {
   const account = ctx.account;
-  const record = articleOf(Number(param(ctx, 'incidentId')));
+  const record = recordOf(ctx, Number(param(ctx, 'incidentId')));
   if (record === undefined || account === null) return NO_ARTICLE;
   if (String(record.maTime) <= ctx.world.clock.stamp()) return refusal(504005, '该场比赛已经开赛，无法举报');
   if (account.reported.has(Number(record.id))) return refusal(504006, '您已举报过该观点，请勿重复举报');
+  if (account.reported.size >= reportsAMonth()) return refusal(504009, '您当月的举报次数为0,不能举报');
   account.reported.add(Number(record.id));
   return { code: 0, msg: 'success', data: null };
+}
+
+// Ids of posted articles, after every id of the fixtures.
+const FIRST_POSTED = 890001;
+
+/**
+ * A posted article: a record of its own, by the member who posts it, on the match he chose. Posting is
+ * free in the fixtures, so no coins are taken.
+ * @type {Handler}
+ */
+function post(_envelope, ctx) {
+  const account = ctx.account;
+  if (account === null) return NO_ARTICLE;
+  const matchId = Number(param(ctx, 'matchId'));
+  const match = /** @type {{ days: { matchs: (Row | null)[] }[] }} */ (
+    JSON.parse(readFileSync(path.join(FIXTURES, 'publishing/matches.json'), 'utf8'))
+  ).days
+    .flatMap((d) => d.matchs)
+    .find((m) => m !== null && Number(m.matchId) === matchId);
+  if (match === undefined || match === null) return refusal(504100, '该比赛已停止发布观点');
+  const options = rowsOf(param(ctx, 'options'));
+  const chosen = options[Number(param(ctx, 'optionIndex'))];
+  const optionType = Number(param(ctx, 'optionType'));
+  const recommendId = param(ctx, 'recommendId');
+  const plain = /** @type {Row} */ (read('market/article/v101/getArticleDetails.json').data);
+  const id = FIRST_POSTED + ctx.world.published.size;
+  ctx.world.published.set(id, {
+    ...plain,
+    id,
+    analystId: account.member.id,
+    nickname: account.member.nickname,
+    headPortrait: account.member.headPortrait ?? plain.headPortrait,
+    homeName: match.homeName,
+    awayName: match.awayName,
+    leagueName: match.leagueName,
+    maTime: match.maTime,
+    matchId,
+    matchStatus: 0,
+    status: 0,
+    money: Number(param(ctx, 'money')),
+    name: String(param(ctx, 'name')),
+    content: String(param(ctx, 'content')),
+    exchange: param(ctx, 'exchange') ?? null,
+    options,
+    optionType,
+    optionName: OPTION_NAMES[optionType] ?? null,
+    optionSelect: chosen === undefined ? null : (chosen.sendType ?? null),
+    recommendId: typeof recommendId === 'number' ? recommendId : 0,
+    time: ctx.world.clock.stamp(),
+  });
+  return { code: 0, msg: 'success', data: null };
+}
+
+/** The play names the own list shows, by play. @type {Record<number, string>} */
+const OPTION_NAMES = { 1: '让球', 3: '进球数', 5: '胜平负' };
+
+/**
+ * The member's posted articles as rows of his own list, newest first.
+ * @param {HandlerContext} ctx
+ * @returns {Row[]}
+ */
+export function postedRows(ctx) {
+  const account = ctx.account;
+  if (account === null) return [];
+  return [...ctx.world.published.values()]
+    .filter((r) => r.analystId === account.member.id && !ctx.world.withdrawn.has(Number(r.id)))
+    .reverse()
+    .map((r) => ({
+      analystId: r.analystId,
+      artStatus: 1,
+      artStatusName: '正常',
+      awayName: r.awayName,
+      awayScore: 0,
+      buy: false,
+      color: '#E53439',
+      conductTime: null,
+      exchange: r.exchange,
+      homeName: r.homeName,
+      homeScore: 0,
+      id: r.id,
+      isRight: null,
+      leagueName: r.leagueName,
+      maTime: r.maTime,
+      money: r.money,
+      name: r.name,
+      optionName: r.optionName,
+      optionType: r.optionType,
+      quarter: null,
+      readNum: 0,
+      recommendId: r.recommendId,
+      status: 0,
+      statusName: '未开始',
+      stopShopping: false,
+      time: r.time,
+    }));
+}
+
+/** Reports a member may make in a month, as the reasons' fixture counts them. */
+const reportsAMonth = () =>
+  Number(/** @type {{ num: unknown }} */ (read('market/article/v100/getReportItems.json').data).num);
+
+/** The report reasons with the reports this member has left this month. @type {Handler} */
+function reportItems(envelope, ctx) {
+  const env = /** @type {{ data: { num: number } & Row }} */ (envelope);
+  if (ctx.account === null) return undefined;
+  const num = Math.max(0, reportsAMonth() - ctx.account.reported.size);
+  return { ...env, data: { ...env.data, num } };
 }
 
 /** The author withdraws his own article before kickoff; it leaves every list. @type {Handler} */
@@ -215,7 +326,7 @@ export function sameArticles(text, ctx) {
           .map((row) => {
             if (row === null || typeof row !== 'object') return row;
             const r = /** @type {Row} */ (row);
-            const record = articleOf(idOf(r));
+            const record = recordOf(ctx, idOf(r));
             if (record === undefined) return r;
             /** @type {Row} */
             const out = { ...r };
@@ -247,5 +358,7 @@ export const handlers = {
   'market/article/v101/buyArticleDetails': buy,
   'Member/v100/getArticleIncome': purchases,
   'market/article/v100/reportArticle': report,
+  'market/article/v100/getReportItems': reportItems,
   'market/article/v100/deleteArticle': withdraw,
+  'market/article/v100/postArticle': post,
 };

@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { pager } from '../handlers.mjs';
+import { postedRows } from './articles.mjs';
 import { param } from './params.mjs';
 
 // A plain path: under the unit tests the bundler rewrites URLs built on import.meta.url into
@@ -102,7 +103,7 @@ export const handlers = {
     const status = choice(param(ctx, 'matchStatus'));
     const kind = choice(param(ctx, 'recommendId'));
     const env = /** @type {{ data: Record<string, unknown>[] }} */ (envelope);
-    const data = env.data.filter(
+    const data = [...postedRows(ctx), ...env.data].filter(
       (a) =>
         (status === null || a.status === status) &&
         (kind === null || (kind >= 30 ? a.recommendId === kind : a.optionType === kind)),
