@@ -25,24 +25,8 @@ export function HeadLine({ item, showScore }: { item: AnalystListItem; showScore
         {item.optionName ?? ''}
       </span>
       <span className={css.published}>{`${time2MMDDHHmm(item.time)}  发布`}</span>
-      {badge ? (
-        <span
-          data-testid="recommend-badge"
-          className={css.badge}
-          style={{ color: badge.color, background: badge.background }}
-        >
-          {badge.text}
-        </span>
-      ) : null}
-      {chip ? (
-        <span
-          data-testid="state-chip"
-          className={css.chip}
-          style={{ color: chip.color, background: chip.background }}
-        >
-          {chip.text}
-        </span>
-      ) : null}
+      {badge ? <Tag testId="recommend-badge" className={css.badge} look={badge} /> : null}
+      {chip ? <Tag testId="state-chip" className={css.chip} look={chip} /> : null}
     </div>
   );
 }
@@ -152,3 +136,21 @@ const PriceArea = observer(function PriceArea({
     </span>
   );
 });
+
+/** A coloured label whose colours come from the record. */
+function Tag(props: {
+  testId: string;
+  className: string | undefined;
+  look: { text: string; color: string; background: string };
+}) {
+  const { testId, className, look } = props;
+  return (
+    <span
+      data-testid={testId}
+      className={className}
+      style={{ color: look.color, background: look.background }}
+    >
+      {look.text}
+    </span>
+  );
+}
