@@ -14,11 +14,13 @@ import {
   initJpush,
   initPushOpenHandling,
   onPushOpened,
-  PUSH_FAILED,
-  PUSH_SETUP_FAILED,
   pushSettings,
   type PushHandlerDeps,
 } from './pushHandler';
+
+// Written out, not imported: a changed log text fails here.
+const PUSH_FAILED = '处理推送消息失败：';
+const PUSH_SETUP_FAILED = '注册推送错误';
 
 const instant: Animator = {
   run: (_from, to, _ms, onFrame) => {

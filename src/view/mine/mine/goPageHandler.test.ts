@@ -1,12 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GetRule } from '@/common/model/point/getRule/get_rule';
-import {
-  DAILY_LIMIT_TEXT,
-  goPageHandler,
-  PRACTICE_RULE_ID,
-  REVIEW_HOLD_TEXT,
-  type MenuGateDeps,
-} from './goPageHandler';
+import { goPageHandler, PRACTICE_RULE_ID, type MenuGateDeps } from './goPageHandler';
 import { parseConfirmations, type Confirmations } from './practiceRule';
 
 const rule = GetRule.create({ id: 16, name: '实习专家规则', cparam: '每日最多发布3场。' });
@@ -48,9 +42,9 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('the menu gates of publishing', () => {
   it.each<[string, ReturnType<typeof member>, string]>([
     ['an analyst with analyses left today', member(null, 2), 'open'],
-    ['the daily limit reached', member(null, 0), DAILY_LIMIT_TEXT],
-    ['no count at all', member(null, null), DAILY_LIMIT_TEXT],
-    ['ten analyses waiting for review, whatever is left', member(4, 5), REVIEW_HOLD_TEXT],
+    ['the daily limit reached', member(null, 0), '您今日已达到发布上限'],
+    ['no count at all', member(null, null), '您今日已达到发布上限'],
+    ['ten analyses waiting for review, whatever is left', member(4, 5), '您已发布10场，请等待审核。'],
   ])('%s', async (_what, m, outcome) => {
     const { d } = deps(m);
     await goPageHandler({ url: 'selectGame' }, d);

@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { isMobilePhone } from '@/widget/btn/code_btn';
 import {
-  AGREEMENT_UNTICKED,
-  CODE_WRONG,
   joinedPhoneCode,
-  LOGIN_WRONG,
   loginProblem,
   newPhoneProblem,
-  NICKNAME_WRONG,
   oldPhoneProblem,
-  PASSWORD_WRONG,
-  PASSWORDS_DIFFER,
-  PHONE_WRONG,
   registerProblem,
   resetProblem,
   type RegisterForm,
 } from './accountRules';
+
+// Written out, not imported: a changed toast fails here.
+const AGREEMENT_UNTICKED = '请先阅读并勾选协议';
+const CODE_WRONG = '请输入正确的6位验证码';
+const LOGIN_WRONG = '请输入正确的登录信息';
+const NICKNAME_WRONG = '昵称应不少于一个字，不多于六个字';
+const PASSWORD_WRONG = '密码至少6位且包含数字和字母,不能有非法字符';
+const PASSWORDS_DIFFER = '两次密码不一致';
+const PHONE_WRONG = '请输入正确的手机号';
 
 // The carriers' three-digit prefixes, as listed for the mainland mobile-number check.
 const PREFIXES = new Set([

@@ -11,10 +11,12 @@ import {
   shownCard,
   takeAll,
   withdrawProblem,
-  TERMS_UNREADABLE,
   type CardForm,
   type WithdrawForm,
 } from './withdrawRules';
+
+// Written out, not imported: a changed toast fails here.
+const TERMS_UNREADABLE = '提现规则有误，请稍后再试';
 
 const card = (id: number) => BankList.fromJson({ id, bankName: '招商银行', bankCode: '5678' });
 
