@@ -4,13 +4,8 @@ import { ApiBratt } from '@/service/api_bratt';
 import { useLoad } from '@/store/useLoad';
 import { white } from '@/style/colors';
 import { MyPage } from '@/widget/page/pageView';
-import {
-  ColdChance,
-  ColdHotSection,
-  ColdOptionSection,
-  ColdSupportSection,
-  CriticalityBox,
-} from './coldSections';
+import { ColdHotSection, ColdOptionSection, ColdSupportSection } from './coldSections';
+import { ColdChance, CriticalityBox } from './coldStakes';
 import { coldWarnView, type ColdWarnView } from './coldWarnRules';
 import { matchHead } from './matchHead';
 import styles from './coldWarn.module.css';
