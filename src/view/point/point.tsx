@@ -8,7 +8,8 @@ import { TabRefresh } from '@/widget/list/tabRefresh';
 import { StatusBarGray } from '@/widget/layout/status_bar';
 import { PageLoading } from '@/widget/page/pageLoading';
 import { headerTopPadding } from './pointRules';
-import { HotAnalysisList, HotAnalyst, KindTabs, Leaderboard, MoreLink } from './pointSections';
+import { HotAnalyst } from './hotAnalysts';
+import { HotAnalysisList, KindTabs, Leaderboard, MoreLink } from './pointSections';
 import { MarginTop5, Section } from './section';
 import css from './point.module.css';
 
