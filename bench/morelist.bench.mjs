@@ -1,7 +1,9 @@
-// Scrolls a MoreList of 2,000 rows from top to bottom under 4x CPU throttling and prints how many
-// row elements are in the DOM at the end, the longest frame and the frames over 50 ms.
+// Scrolls a MoreList of 2,000 rows, then one of 20,000, from top to bottom under 4x CPU throttling
+// and prints, per size, how many row elements are in the DOM, the longest frame and the frames over
+// 50 and 100 ms.
 //   node bench/morelist.bench.mjs          (builds dist-harness/ first; --no-build reuses it)
-//   --runs N                               scrolls N fresh pages and prints the medians
+//   --runs N                               scrolls N fresh pages per size and prints the medians
+//   --rows N[,M]                           only these sizes
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -12,9 +14,12 @@ import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist-harness');
 const STEP_PX = 400;
-const TIME_LIMIT_MS = 240_000;
 const runsAt = process.argv.indexOf('--runs');
 const RUNS = runsAt >= 0 ? Math.max(1, Number(process.argv[runsAt + 1])) : 1;
+const rowsAt = process.argv.indexOf('--rows');
+const SIZES = (rowsAt >= 0 ? (process.argv[rowsAt + 1] ?? '') : '2000,20000').split(',').map(Number);
+// A page of 20 rows comes every few frames: a longer list needs proportionally longer.
+const timeLimit = (rows) => 60_000 + rows * 60;
 
 /** @param {number[]} xs */
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
@@ -61,7 +66,7 @@ function serve() {
 }
 
 /** One fresh page scrolled from top to bottom. */
-async function scrollOnce(browser, url) {
+async function scrollOnce(browser, url, rows) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -72,7 +77,7 @@ async function scrollOnce(browser, url) {
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(url);
+    await page.goto(`${url}?rows=${rows}`);
     await page.waitForFunction(() => window.__moreList?.rows() > 0, null, { timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -101,7 +106,7 @@ async function scrollOnce(browser, url) {
           };
           requestAnimationFrame(tick);
         }),
-      { step: STEP_PX, limit: TIME_LIMIT_MS },
+      { step: STEP_PX, limit: timeLimit(rows) },
     );
     const frames = result.frames.slice(1);
     return {
@@ -110,11 +115,41 @@ async function scrollOnce(browser, url) {
       seconds: (Date.now() - started) / 1000,
       longest: Math.max(...frames),
       over50: frames.filter((f) => f > 50).length,
+      over100: frames.filter((f) => f > 100).length,
       errors,
     };
   } finally {
     await context.close();
   }
+}
+
+async function runsOf(browser, url, rows) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await scrollOnce(browser, url, rows));
+  return results;
+}
+
+function report(rows, results) {
+  const last = results[results.length - 1];
+  const each = (xs, d = 0) => (RUNS > 1 ? `   runs: ${xs.map((x) => x.toFixed(d)).join(', ')}` : '');
+  /** @param {string} label @param {number[]} xs @param {number} d @param {string} unit */
+  const line = (label, xs, d = 0, unit = '') =>
+    console.log(`  ${label.padEnd(27)}${median(xs).toFixed(d)}${unit}${each(xs, d)}`);
+  console.log(
+    `MoreList scroll, ${rows.toLocaleString('en')} rows, 4x CPU throttling${RUNS > 1 ? `, median of ${RUNS}` : ''}`,
+  );
+  console.log(`  rows loaded:               ${last.rows}${last.ended ? ' (list ended)' : ' (NOT ended)'}`);
+  console.log(
+    `  row elements in the DOM:   ${last.rowElements} at the end, ${Math.max(...results.map((r) => r.maxRows))} at most`,
+  );
+  console.log(`  frames:                    ${last.frames.length} in ${last.seconds.toFixed(1)} s`);
+  /** @param {'longest' | 'over50' | 'over100'} k */
+  const of = (k) => results.map((r) => r[k]);
+  line('longest frame:', of('longest'), 1, ' ms');
+  line('frames over 50 ms:', of('over50'));
+  line('frames over 100 ms:', of('over100'));
+  const errors = results.flatMap((r) => r.errors);
+  if (errors.length > 0) console.log(`  page errors:               ${errors.join('; ')}`);
 }
 
 async function main() {
@@ -125,22 +160,7 @@ async function main() {
     args: chromiumArgs,
   });
   try {
-    const results = [];
-    for (let i = 0; i < RUNS; i++) results.push(await scrollOnce(browser, site.url));
-    const last = results[results.length - 1];
-    const longest = results.map((r) => r.longest);
-    const over50 = results.map((r) => r.over50);
-    const each = (xs, d = 0) => (RUNS > 1 ? `   runs: ${xs.map((x) => x.toFixed(d)).join(', ')}` : '');
-    console.log(`MoreList scroll, 2,000 rows, 4x CPU throttling${RUNS > 1 ? `, median of ${RUNS}` : ''}`);
-    console.log(`  rows loaded:               ${last.rows}${last.ended ? ' (list ended)' : ' (NOT ended)'}`);
-    console.log(
-      `  row elements in the DOM:   ${last.rowElements} at the end, ${Math.max(...results.map((r) => r.maxRows))} at most`,
-    );
-    console.log(`  frames:                    ${last.frames.length} in ${last.seconds.toFixed(1)} s`);
-    console.log(`  longest frame:             ${median(longest).toFixed(1)} ms${each(longest, 1)}`);
-    console.log(`  frames over 50 ms:         ${median(over50)}${each(over50)}`);
-    const errors = results.flatMap((r) => r.errors);
-    if (errors.length > 0) console.log(`  page errors:               ${errors.join('; ')}`);
+    for (const rows of SIZES) report(rows, await runsOf(browser, site.url, rows));
   } finally {
     await browser.close();
     site.close();

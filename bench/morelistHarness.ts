@@ -1,5 +1,6 @@
-// The page that bench/morelist.bench.mjs scrolls: a MoreList of 2,000 match rows from an
-// in-memory loader. Built by e2e/harness/vite.config.ts; kept here, where the test project gives
+// The page that bench/morelist.bench.mjs scrolls: a MoreList of match rows from an in-memory loader,
+// 2,000 of them unless the address asks for another count (?rows=20000). Built by
+// e2e/harness/vite.config.ts; kept here, where the test project gives
 // it JSX-free React with the @ alias and strict types.
 import { createElement as h, memo, StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,7 +13,7 @@ import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { MyPage } from '@/widget/page/pageView';
 import css from './morelistRow.module.css';
 
-const TOTAL = 2000;
+const TOTAL = Number(new URLSearchParams(location.search).get('rows') ?? '') || 2000;
 const LOAD_MS = 30;
 const teams = [
   '曼城',
