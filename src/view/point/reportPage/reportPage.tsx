@@ -12,7 +12,8 @@ import { PageDialogs } from '@/widget/modal/pageDialogs';
 import { MyEmpty } from '@/widget/list/my_empty';
 import { MyPage } from '@/widget/page/pageView';
 import { ReportModel, type ReportApi, type ReportDeps } from './reportModel';
-import { ButtonsBlock, ContentBlock, PicturesBlock, ReasonsBlock } from './reportSections';
+import { PicturesBlock } from './reportPictures';
+import { ButtonsBlock, ContentBlock, ReasonsBlock } from './reportSections';
 import css from './reportPage.module.css';
 
 export interface ReportPageProps extends RoutePageProps {
