@@ -8,7 +8,8 @@ import { fireAndForget } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { MyPage } from '@/widget/page/pageView';
 import { clearHistory, readHistory, saveHistory, withSearch } from './searchHistory';
-import { HistoryBlock, ResultBlock, SearchBar } from './searchSections';
+import { ResultBlock } from './searchResults';
+import { HistoryBlock, SearchBar } from './searchSections';
 
 export interface SearchPageProps extends RoutePageProps {
   api?: Pick<typeof ApiTolm, 'findAnalyst'>;
