@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
@@ -87,7 +87,11 @@ export function EntryIndex({
     void latest.run(feed).then((outcome) => {
       if (outcome.kind === 'done') {
         const { data, fromCache } = outcome.data;
-        patch({ data, loading: false, fromCache });
+        // The first draw of the frame and the home page is long: in a transition React yields to the
+        // browser between pieces of it instead of holding the page in one task.
+        startTransition(() => {
+          patch({ data, loading: false, fromCache });
+        });
         later(SPLASH_AFTER_FEED_MS, { showSplash: false });
       } else if (outcome.kind === 'failed') {
         printError('home feed', outcome.error);
