@@ -24,14 +24,20 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   const centre = top(page, 'pushPage');
   await expect(centre.getByRole('heading', { name: '通知' })).toBeVisible();
   // The analyst sees his own category too; a count of 0 shows no badge.
-  await expect(centre.getByTestId('msg-category')).toHaveText(['系统通知', '关注专家', '观点收益']);
+  await expect(centre.getByTestId('msg-category')).toHaveText([
+    '系统通知',
+    '关注专家',
+    '观点收益',
+    '赔率异动',
+    '申请专家',
+  ]);
   await expect(centre.getByTestId('badge')).toHaveText(['2', '1']);
   // One full-width row under the other.
   const rows = await centre
     .getByTestId('msg-category')
     .evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().top, e.getBoundingClientRect().width]));
   expect(rows.map(([t]) => t)).toEqual([...rows.map(([t]) => t)].sort((a = 0, b = 0) => a - b));
-  expect(new Set(rows.map(([t]) => t)).size).toBe(3);
+  expect(new Set(rows.map(([t]) => t)).size).toBe(5);
   expect(rows.every(([, w]) => w === 375)).toBe(true);
   await settled(page);
   await shot(page, 'mine-messages');
@@ -86,6 +92,30 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await expect(top(page, 'pushContent').getByTestId('message-row')).toHaveCount(0);
   await top(page, 'pushContent').getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stack(page)).toEqual(['root', 'pushPage']);
+});
+
+test('the analyst’s own categories open their screens: 赔率异动 today’s anomalies, 申请专家 the form', async ({
+  page,
+}) => {
+  // The fixtures' football day, so today's tab holds their anomalies.
+  await page.clock.setFixedTime(new Date(2026, 11, 21, 14, 0));
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: '消息' }).tap();
+  const centre = top(page, 'pushPage');
+  await centre.getByRole('button', { name: '赔率异动' }).tap();
+  const odds = top(page, 'problemGame');
+  await expect(odds.getByRole('heading', { name: '赔率异动' })).toBeVisible();
+  await expect(odds.locator('[data-page="6"]').getByTestId('count-head')).toHaveText(
+    '已有3 条, 指数问题存疑的比赛',
+  );
+  await settled(page);
+  await shot(page, 'mine-message-odds');
+  await odds.getByRole('button', { name: '返回' }).first().tap();
+  await expect.poll(() => stack(page)).toEqual(['root', 'pushPage']);
+
+  await centre.getByRole('button', { name: '申请专家' }).tap();
+  await expect(top(page, 'applyAnalyst').getByRole('heading', { name: '申请专家' })).toBeVisible();
+  await expect.poll(() => stack(page)).toEqual(['root', 'pushPage', 'applyAnalyst']);
 });
 
 test('the message centre refused or offline shows its failed state and can be left', async ({

@@ -448,6 +448,27 @@ describe('data plans', () => {
     expect(await buyPlan(token, 101)).toMatchObject({ code: 509003, data: null });
     expect((await member(token)).totalHike).toBe('30');
     expect(await history(token)).toEqual([]);
+    expect((await plans(token, 1)).timeout).toBeNull();
+  });
+
+  const plans = async (token: string, type: number) =>
+    (
+      await call<{ timeout: string | null; totalHike: string }>('membervip/v100/getvipserverlist', {
+        token,
+        query: { type },
+      })
+    ).data;
+
+  it('runs a bought service that many months longer: from its end while it runs, else from now', async () => {
+    const token = await signIn(ANALYST);
+    expect(await plans(token, 1)).toMatchObject({ timeout: '2027-01-21 00:00:00', totalHike: '1000' });
+    expect(await plans(token, 2)).toMatchObject({ timeout: null });
+    await buyPlan(token, 103);
+    expect(await plans(token, 1)).toMatchObject({ timeout: '2027-04-21 00:00:00', totalHike: '250' });
+    await buyPlan(token, 201);
+    expect(await plans(token, 2)).toMatchObject({ timeout: '2027-01-21 15:30:00', totalHike: '50' });
+    // Another member's plans are his own.
+    expect((await plans(await signIn(READER), 1)).timeout).toBeNull();
   });
 });
 

@@ -1,6 +1,9 @@
 // @vitest-environment node
 // The screens only a banner leads to, and the hot matches, as the app reaches them over HTTP.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { argsByRoute } from '@/route/args/index';
+import { Bundle } from '@/route/bundle';
+import { routeConfig } from '@/route/routes';
 import { startStub } from './server.mjs';
 import { FIXTURE_NOW } from './world.mjs';
 
@@ -17,7 +20,15 @@ interface Banner {
   type: number;
 }
 
+interface Category {
+  id: number;
+  msgName: string;
+  type: number;
+  routing: string | null;
+}
+
 const READER = { phone: '13600136000', password: 'kanqiu666' };
+const ANALYST = { phone: '13800138000', password: 'qwer123456' };
 
 let stub: Stub;
 
@@ -120,6 +131,51 @@ describe('a banner leads to each screen no list opens, and the screen has its da
     expect(await argsOf('applyAnalyst')).toEqual({});
     const res = await call('market/analyst/v100/isCanApplication', { token: await signIn(READER) });
     expect(res.code).toBe(0);
+  });
+});
+
+// A category of its own route opens it with its name as the title, and with nothing else.
+const categoryArgs = (c: Category) => {
+  const b = new Bundle();
+  b.putString('title', c.msgName);
+  return b;
+};
+
+/** The analyst's message categories: the routes of their own are shown to analysts only. */
+async function categories(): Promise<Category[]> {
+  return (await call<Category[]>('MsgType/v100/getMsgType', { token: await signIn(ANALYST), body: null }))
+    .data;
+}
+
+describe('a message leads to each screen that opens with what a message carries', () => {
+  it('every category of its own route names a page that reads the title it is opened with', async () => {
+    const own = (await categories()).filter((c) => c.type === 2);
+    expect(own.length).toBeGreaterThan(0);
+    for (const c of own) {
+      const route = String(c.routing);
+      expect(route in routeConfig, route).toBe(true);
+      expect(() => argsByRoute.get(route)?.read(categoryArgs(c)), route).not.toThrow();
+    }
+  });
+
+  it.each([
+    [
+      'problemGame',
+      async (c: Category) =>
+        call<Row[]>('problemodds/v100/findProblemodds', {
+          query: { page: 1, pageSize: 20, reportTime: '2026-12-21', title: c.msgName },
+        }),
+    ],
+    [
+      'applyAnalyst',
+      async () => call('market/analyst/v100/isCanApplication', { token: await signIn(ANALYST) }),
+    ],
+  ] as const)('%s: a category names it, and its screen’s first request is answered', async (route, load) => {
+    const named = (await categories()).filter((c) => c.routing === route);
+    expect(named, route).toHaveLength(1);
+    const res = await load(named[0] as Category);
+    expect(res.code).toBe(0);
+    if (Array.isArray(res.data)) expect(res.data.length).toBeGreaterThan(0);
   });
 });
 

@@ -17,6 +17,7 @@ import { fixtureData, makeClock, makeIds } from './world.mjs';
  * @property {Row[]} history coin entries, newest first
  * @property {Set<number>} read message ids read since the start
  * @property {Set<number>} reported article ids
+ * @property {Map<string, string>} plans data service name → the end of its plan, as the backend writes a time
  */
 
 /** The SMS code the stub refuses, as a wrong or expired code. */
@@ -55,6 +56,13 @@ function seedAccounts() {
         history: rows(fixtureData('Member/v100/incomeHistory.json')),
         read: new Set(),
         reported: new Set(),
+        // The plan list's own end of the upset warning; no odds-change plan yet.
+        plans: new Map([
+          [
+            '冷门预警',
+            String(/** @type {Row} */ (fixtureData('membervip/v100/getvipserverlist.json')).timeout),
+          ],
+        ]),
       },
     ],
     [
@@ -72,6 +80,7 @@ function seedAccounts() {
         history: [],
         read: new Set(),
         reported: new Set(),
+        plans: new Map(),
       },
     ],
   ]);

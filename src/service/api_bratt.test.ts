@@ -300,7 +300,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getvipserverlist(1),
       (d) => [ids(d.memberVipRows), d.totalHike],
-      [[101, null, 103, 106], '1280'],
+      [[101, null, 103, 106], '1000'],
     ),
     to: 'GET membervip/v100/getvipserverlist',
     sent: { type: '1' },
@@ -514,7 +514,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getMsgType(),
       (d) => d.map((t) => t.msgName),
-      ['系统通知', '关注专家', '观点收益'],
+      ['系统通知', '关注专家', '观点收益', '赔率异动', '申请专家'],
     ),
     to: 'POST MsgType/v100/getMsgType',
     sent: null,

@@ -161,6 +161,7 @@ export const handlers = {
           ?.map((m) => Number(m.id)),
       ),
       reported: new Set(),
+      plans: new Map(),
     });
     return ok({ ...member, msgCount: 0 });
   },

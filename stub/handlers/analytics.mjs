@@ -65,10 +65,10 @@ function byDay(second) {
   };
 }
 
-// The data services by the plan lists they sell.
+// The data services by the plan lists they sell, and the type the plan page asks them by.
 const SERVICES = [
-  { name: '冷门预警', list: 'membervip/v100/getvipserverlist' },
-  { name: '指数变化预警', list: 'membervip/v100/getvipserverlist.type2' },
+  { name: '冷门预警', type: 1, list: 'membervip/v100/getvipserverlist' },
+  { name: '指数变化预警', type: 2, list: 'membervip/v100/getvipserverlist.type2' },
 ];
 
 /** A plan by its id, with the service that sells it. @param {number} id */
@@ -84,7 +84,24 @@ function planOf(id) {
   return undefined;
 }
 
-/** A plan bought with the member's coins, with its history entry; 509003 when too few. @type {Handler} */
+/**
+ * A time as the backend writes it, months later; a day the month lacks becomes its last.
+ * @param {string} stamp "YYYY-MM-DD HH:mm:ss"
+ * @param {number} months
+ */
+export function addMonths(stamp, months) {
+  const [y = 0, m = 1, d = 1] = stamp.slice(0, 10).split('-').map(Number);
+  const first = new Date(Date.UTC(y, m - 1 + months, 1));
+  const last = new Date(Date.UTC(first.getUTCFullYear(), first.getUTCMonth() + 1, 0)).getUTCDate();
+  first.setUTCDate(Math.min(d, last));
+  return `${first.toISOString().slice(0, 10)}${stamp.slice(10)}`;
+}
+
+/**
+ * A plan bought with the member's coins, with its history entry; 509003 when too few. The service then
+ * runs that many months longer: from its end while it runs, else from now.
+ * @type {Handler}
+ */
 function buyPlan(_envelope, ctx) {
   const plan = planOf(Number(param(ctx, 'vipServerId')));
   if (plan === undefined || ctx.account === null) return { code: 509001, msg: '该服务不存在', data: null };
@@ -92,13 +109,36 @@ function buyPlan(_envelope, ctx) {
   if (!spend(ctx.world, ctx.account, plan.vipprice, what)) {
     return { code: 509003, msg: '翠币余额不足，请先充值', data: null };
   }
+  const now = ctx.world.clock.stamp();
+  const end = ctx.account.plans.get(plan.service);
+  ctx.account.plans.set(plan.service, addMonths(end !== undefined && end > now ? end : now, plan.timelimit));
   return undefined;
+}
+
+/**
+ * A service's plans with this member's balance and the end of his plan (null when he has none). The
+ * answer carries no real number, so it is built as an object.
+ * @type {Handler}
+ */
+function planList(_envelope, ctx) {
+  const type = Number(param(ctx, 'type'));
+  const service = SERVICES.find((s) => s.type === type) ?? SERVICES[0];
+  if (service === undefined) return undefined;
+  const envelope = /** @type {{ data: Record<string, unknown> }} */ (JSON.parse(variant(service.list)));
+  const account = ctx.account;
+  if (account === null) return envelope;
+  const data = {
+    ...envelope.data,
+    timeout: account.plans.get(service.name) ?? null,
+    totalHike: String(account.coins),
+  };
+  return { ...envelope, data };
 }
 
 /** @type {Record<string, Handler>} */
 export const handlers = {
   'membervip/v100/buyvipserver': buyPlan,
-  'membervip/v100/getvipserverlist': byParam('type', { 2: 'membervip/v100/getvipserverlist.type2' }),
+  'membervip/v100/getvipserverlist': planList,
   'membervip/v100/getUnpopularwarn': byParam('matchId', {
     3390102: 'membervip/v100/getUnpopularwarn.sparse',
   }),
