@@ -141,14 +141,14 @@ describe('messages', () => {
       (
         await call<{ id: number; msgCount: number }[]>('MsgType/v100/getMsgType', { token, body: null })
       ).data.map((t) => t.msgCount);
-    expect(await counts()).toEqual([2, 1, 0]);
+    expect(await counts()).toEqual([2, 1, 0, 0, 0]);
     expect((await member(token)).msgCount).toBe(3);
     const first = await call<{ isRead: number }[]>('MsgType/v100/pushMsg', {
       token,
       body: { msgTypeId: 1, page: 1, pageSize: 15 },
     });
     expect(first.data.slice(0, 3).map((m) => m.isRead)).toEqual([0, 0, 1]);
-    expect(await counts()).toEqual([0, 1, 0]);
+    expect(await counts()).toEqual([0, 1, 0, 0, 0]);
     expect((await member(token)).msgCount).toBe(1);
   });
 });
