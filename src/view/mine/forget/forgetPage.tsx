@@ -15,7 +15,8 @@ import { CodePurpose } from '@/widget/btn/code_btn';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
 import { resetProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordPair, PhoneBox, PhoneLabel } from '../widget/inputBox';
+import { CodeBox, InputBox, PhoneBox, PhoneLabel } from '../widget/inputBox';
+import { PasswordPair } from '../widget/passwordPair';
 import css from '../widget/inputBox.module.css';
 
 export type ForgetApi = Pick<typeof ApiBratt, 'memberForgetPassword'>;

@@ -11,7 +11,8 @@ import { DefaultInput } from '@/widget/form/input_widget';
 import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
 import { registerProblem } from '../widget/accountRules';
-import { CodeBox, InputBox, PasswordPair, PhoneBox } from '../widget/inputBox';
+import { CodeBox, InputBox, PhoneBox } from '../widget/inputBox';
+import { PasswordPair } from '../widget/passwordPair';
 import form from '../widget/inputBox.module.css';
 import css from './register.module.css';
 

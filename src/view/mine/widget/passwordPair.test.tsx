@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { PasswordPair } from './inputBox';
+import { PasswordPair } from './passwordPair';
 
 function renderPair() {
   const onPassword = vi.fn();
