@@ -5,6 +5,7 @@ import { answerSystemBack } from '@/widget/modal/backButton';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { showMaterialActionSheet } from './actionSheet';
+import css from './actionSheet.module.css';
 
 function open(actions: readonly string[]) {
   const onClick = vi.fn<(index: number) => void>();
@@ -31,8 +32,8 @@ describe('showMaterialActionSheet', () => {
     open(prices);
     const rows = within(screen.getByRole('dialog')).getAllByRole('button');
     expect(rows.map((r) => r.textContent)).toEqual([...prices, '取消']);
-    expect(rows[0]).toHaveStyle({ color: '#508CEE' });
-    expect(rows[4]).toHaveStyle({ color: '#E53439' });
+    // Actions in the link blue, "取消" in the brand red.
+    expect(rows.map((r) => r.className)).toEqual([...prices.map(() => css.action), css.cancel]);
   });
 
   it.each([

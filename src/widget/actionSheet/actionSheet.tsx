@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { PageContext } from '@/route/router';
-import { brandRed, linkBlue } from '@/style/colors';
 import { fireAndForget } from '@/utils/async';
 import { onSystemBack } from '@/widget/modal/backButton';
 import { overlays } from '@/widget/overlay/overlayStore';
@@ -39,8 +38,7 @@ export function ActionSheet({ actionList, onClick, onClose }: ActionSheetProps) 
           <button
             key={i}
             type="button"
-            className={css.row}
-            style={{ color: linkBlue }}
+            className={css.action}
             onClick={() => {
               // Equal texts report the first of them; a failing choice still closes the sheet.
               fireAndForget(() => {
@@ -52,7 +50,7 @@ export function ActionSheet({ actionList, onClick, onClose }: ActionSheetProps) 
             {text}
           </button>
         ))}
-        <button type="button" className={css.row} style={{ color: brandRed }} onClick={onClose}>
+        <button type="button" className={css.cancel} onClick={onClose}>
           取消
         </button>
       </div>

@@ -138,8 +138,9 @@ describe('AnalystList', () => {
         tagsList: [{ tag: '英超专家', color: true }, null, { tag: '让球达人', color: false }],
       }),
     });
-    expect(screen.getByText('英超专家')).toHaveStyle({ background: '#E53439' });
-    expect(screen.getByText('让球达人')).toHaveStyle({ background: '#2196F3' });
+    // The module paints a marked label brand red, any other blue.
+    expect(screen.getByText('英超专家')).toHaveAttribute('data-tone', 'red');
+    expect(screen.getByText('让球达人')).toHaveAttribute('data-tone', 'blue');
   });
 
   it('reads "已购买" in every shown row of an article as soon as it is bought, and keeps it', () => {

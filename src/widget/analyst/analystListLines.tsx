@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { usePointStore } from '@/store';
-import { brandRed } from '@/style/colors';
 import { clearEnter, time2HHmm, time2MMDD, time2MMDDHHmm } from '@/utils/filter';
 import { hexToColor } from '@/utils/screen';
 import { NetImage } from '@/widget/image/netImage';
@@ -69,7 +68,7 @@ export function AnalystLine({
               <span
                 key={`${tag.tag ?? ''}-${i}`}
                 className={css.tag}
-                style={{ background: tag.color === true ? brandRed : '#2196F3' }}
+                data-tone={tag.color === true ? 'red' : 'blue'}
               >
                 {tag.tag ?? ''}
               </span>

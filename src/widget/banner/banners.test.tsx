@@ -9,6 +9,7 @@ import { installNavigator, rootContext, type Navigator, type PageContext } from 
 import { setScreenMetrics } from '@/utils/screen';
 import { HomeSwiper } from './homeSwiper';
 import { maxSnapDots, MySnapSwiper, snapAutoplayMs } from './mySnapSwiper';
+import css from './banner.module.css';
 
 const push = vi.fn<Navigator['push']>();
 const page: PageContext = { ...rootContext, routeName: 'root', pageId: 0 };
@@ -148,9 +149,8 @@ describe('HomeSwiper', () => {
   ])('keeps its 180-unit height with no banners (%s)', (_, data) => {
     setScreenMetrics({ width: 750, height: 1334, statusBarHeight: 0, textScale: 1 });
     const { container } = onPage(<HomeSwiper data={data} />);
-    const box = screen.getByTestId('home-swiper');
-    expect(box.style.height).toBe('360px');
-    expect(box.style.width).toBe('750px');
+    // The box's size is its class's: the screen width, 180 units high.
+    expect(screen.getByTestId('home-swiper')).toHaveClass(css.home as string);
     expect(container.querySelectorAll('.swiper-slide')).toHaveLength(0);
   });
 
@@ -245,6 +245,6 @@ describe('MySnapSwiper', () => {
 
   it('keeps its white 190-unit box with no cards', () => {
     onPage(<MySnapSwiper data={undefined} />);
-    expect(screen.getByTestId('snap-swiper').style.height).toBe('190px');
+    expect(screen.getByTestId('snap-swiper')).toHaveClass(css.snap as string);
   });
 });

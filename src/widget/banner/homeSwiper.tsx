@@ -4,7 +4,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { usePageContext } from '@/route/pageContext';
 import { BannerTile } from './bannerTile';
-import { MyScreen, setWidth } from '@/utils/screen';
 import css from './banner.module.css';
 import { bannerIndex, loopCopies } from './carousel';
 import type { BannerJump } from './swiperClick';
@@ -42,12 +41,7 @@ export function HomeSwiper({ data }: HomeSwiperProps) {
   }
 
   return (
-    <div
-      data-testid="home-swiper"
-      className={css.home}
-      // Its tests read the box's size from the element.
-      style={{ width: MyScreen.maxWidth, height: setWidth(180) }}
-    >
+    <div data-testid="home-swiper" className={css.home}>
       <Swiper
         // Loop and slide count are read once at start; a new list starts a new carousel.
         key={count}

@@ -17,7 +17,6 @@ import {
   snapDotLook,
 } from './carousel';
 import type { BannerRecord } from './homeSwiper';
-import { MyScreen, setWidth } from '@/utils/screen';
 import css from './banner.module.css';
 
 export interface MySnapSwiperProps {
@@ -98,12 +97,7 @@ export function MySnapSwiper({ data }: MySnapSwiperProps) {
   }
 
   return (
-    <div
-      data-testid="snap-swiper"
-      className={css.snap}
-      // Its tests read the box's size from the element.
-      style={{ width: MyScreen.maxWidth, height: setWidth(190) }}
-    >
+    <div data-testid="snap-swiper" className={css.snap}>
       <Swiper
         key={count}
         modules={virtual ? [Autoplay, Virtual] : [Autoplay]}

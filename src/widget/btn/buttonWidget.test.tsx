@@ -24,17 +24,17 @@ describe('TouchableScale', () => {
     render(<TouchableScale onTap={onTap}>看点</TouchableScale>);
     const el = screen.getByRole('button', { name: '看点' });
     tapOnce(el);
-    expect(el).toHaveStyle({ transform: 'scale(0.85)' });
+    expect(el).toHaveAttribute('data-shrunk', 'true');
     act(() => {
       vi.advanceTimersByTime(TAP_DELAY_MS - 1);
     });
     expect(onTap).not.toHaveBeenCalled();
-    expect(el).toHaveStyle({ transform: 'scale(0.85)' });
+    expect(el).toHaveAttribute('data-shrunk', 'true');
     act(() => {
       vi.advanceTimersByTime(1);
     });
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(el).toHaveStyle({ transform: 'scale(1)' });
+    expect(el).toHaveAttribute('data-shrunk', 'false');
     act(() => {
       vi.advanceTimersByTime(1000);
     });
@@ -45,12 +45,12 @@ describe('TouchableScale', () => {
     render(<TouchableScale>看点</TouchableScale>);
     const el = screen.getByText('看点');
     fireEvent.pointerDown(el);
-    expect(el).toHaveStyle({ transform: 'scale(0.85)' });
+    expect(el).toHaveAttribute('data-shrunk', 'true');
     tapOnce(el);
     act(() => {
       vi.advanceTimersByTime(TAP_DELAY_MS);
     });
-    expect(el).toHaveStyle({ transform: 'scale(1)' });
+    expect(el).toHaveAttribute('data-shrunk', 'false');
   });
 
   it('grows back without a tap when the press is cancelled', () => {
@@ -59,7 +59,7 @@ describe('TouchableScale', () => {
     const el = screen.getByRole('button');
     fireEvent.pointerDown(el);
     fireEvent.pointerCancel(el);
-    expect(el).toHaveStyle({ transform: 'scale(1)' });
+    expect(el).toHaveAttribute('data-shrunk', 'false');
     act(() => {
       vi.advanceTimersByTime(1000);
     });
@@ -96,14 +96,17 @@ describe('PravikBtn', () => {
     render(<PravikBtn text="登录" height={40} radius={5} color="#E53439" />);
     const button = screen.getByRole('button', { name: '登录' });
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ background: '#999999' });
+    // The grey is the module's disabled look: the given colour must not cover it.
+    expect(button.style.background).toBe('');
   });
 
   it('with onTap takes its colour and calls it', () => {
     const onTap = vi.fn();
     render(<PravikBtn text="登录" height={40} radius={5} color="#E53439" onTap={onTap} />);
     const button = screen.getByRole('button', { name: '登录' });
-    expect(button).toHaveStyle({ background: '#E53439', color: '#fff' });
+    expect(button).toHaveStyle({ background: '#E53439' });
+    // Its label is the module's white: no colour of its own covers it.
+    expect(button.style.color).toBe('');
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
   });

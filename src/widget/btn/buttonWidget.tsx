@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
-import { textHint, white } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
+import { setWidth } from '@/utils/screen';
 import css from './btn.module.css';
 
 /** The callback waits this long after the release, with the view held shrunk. */
 export const TAP_DELAY_MS = 80;
-const SHRUNK_SCALE = 0.85;
 
 export interface TouchableScaleProps {
   children: ReactNode;
@@ -56,10 +54,7 @@ export function TouchableScale({ children, onTap, className, style, testId }: To
       tabIndex={onTap ? 0 : undefined}
       data-shrunk={shrunk}
       data-testid={testId}
-      style={{
-        ...style,
-        transform: `scale(${shrunk ? SHRUNK_SCALE : 1})`,
-      }}
+      style={style}
       onPointerDown={() => {
         setShrunk(true);
       }}
@@ -84,7 +79,7 @@ export interface PravikBtnProps {
   radius: number;
   /** CSS background colour. */
   color: string;
-  /** Replaces the label's white 15. */
+  /** Replaces the label's white 15 (the module's). */
   textStyle?: CSSProperties | null;
   /** Null disables the button and draws it grey. */
   onTap?: (() => void) | null;
@@ -93,7 +88,6 @@ export interface PravikBtnProps {
 /** The standard filled button. */
 export function PravikBtn({ text, width, height, radius, color, textStyle, onTap }: PravikBtnProps) {
   const enabled = onTap !== null && onTap !== undefined;
-  const label: CSSProperties = textStyle ?? { color: white, fontSize: setFz(15) };
   return (
     <button
       type="button"
@@ -103,8 +97,9 @@ export function PravikBtn({ text, width, height, radius, color, textStyle, onTap
         width: width === null || width === undefined ? '100%' : setWidth(width),
         height: setWidth(height),
         borderRadius: radius,
-        background: enabled ? color : textHint,
-        ...label,
+        // Disabled, the module's grey.
+        background: enabled ? color : undefined,
+        ...textStyle,
       }}
       onClick={
         enabled

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { brandRed } from '@/style/colors';
 import { setWidth } from '@/utils/screen';
 import css from './btn.module.css';
@@ -34,18 +34,15 @@ export function RadioMark({
   unselectedColor = '#757575',
   disabledColor = '#BDBDBD',
 }: RadioMarkProps) {
-  const s = setWidth(size);
   const color = !enabled ? disabledColor : selected ? selectedColor : unselectedColor;
   return (
     <span
       className={css.radioMark}
       aria-hidden="true"
       data-selected={selected}
-      style={{ width: s, height: s, borderWidth: Math.max(1, s / 10), borderColor: color }}
+      style={{ '--mark': size, '--mark-color': color } as CSSProperties}
     >
-      <span
-        style={{ width: s / 2, height: s / 2, background: color, transform: `scale(${selected ? 1 : 0})` }}
-      />
+      <span />
     </span>
   );
 }

@@ -1,13 +1,13 @@
 // The league filter: the end drawer in which a user narrows a list to some leagues.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { LeagueSortData } from '@/common/model/analyst/match/league_sort_data';
-import { brandRed, linkBlue } from '@/style/colors';
 import { printError } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { useDelay } from '@/utils/useDelay';
 import { MyDrawer } from '@/widget/layout/my_drawer';
 import {
   categoryTitles,
+  groupHeaderHeight,
   initLeagueSelect,
   leagueHandler,
   loadFirstReading,
@@ -30,7 +30,7 @@ import {
   toggleLeague,
   type LeagueIdInput,
 } from './leagueSortState';
-import { footerHeight, leaguesPerRow } from './layout';
+import { blockPadding, cellWidth, chipWidth, footerHeight, leaguesPerRow } from './layout';
 import { SortTab } from './sort_tab';
 import css from './leagueSort.module.css';
 
@@ -47,6 +47,16 @@ export interface LeagueSortDrawerProps {
 }
 
 export const noLeagueText = '请至少选择一个联赛';
+
+// The sizes the scroll offsets also read, handed to the stylesheet so that the two cannot disagree.
+const layoutVars = {
+  '--block-padding': blockPadding,
+  '--cell-width': cellWidth,
+  '--chip-width': chipWidth,
+  '--per-row': leaguesPerRow,
+  '--footer-height': `${footerHeight}px`,
+  '--group-head': `${groupHeaderHeight}px`,
+} as CSSProperties;
 
 /**
  * Built afresh at every opening: it keeps nothing between openings, and reads its arguments only
@@ -97,7 +107,7 @@ export function LeagueSortDrawer({
 
   return (
     <MyDrawer>
-      <div className={css.panel}>
+      <div className={css.panel} style={layoutVars}>
         <div className={css.bar}>
           <h2 className={css.title}>联赛筛选</h2>
         </div>
@@ -120,10 +130,9 @@ export function LeagueSortDrawer({
           ) : null}
         </div>
         <div className={css.footer}>
-          <div className={css.actions} style={{ height: footerHeight }}>
+          <div className={css.actions}>
             <FilterButton
-              color={linkBlue}
-              spaced
+              className={css.selectAll}
               onTap={() => {
                 if (groups) setState((s) => selectAll(s, groups));
               }}
@@ -131,7 +140,7 @@ export function LeagueSortDrawer({
               全选
             </FilterButton>
             <FilterButton
-              color={linkBlue}
+              className={css.invert}
               onTap={() => {
                 if (groups) setState((s) => invertSelection(s, groups));
               }}
@@ -141,7 +150,7 @@ export function LeagueSortDrawer({
             <div aria-live="polite" className={css.count}>
               选中[ <span className={css.countNumber}>{state.countMap[key]}</span> ]场
             </div>
-            <FilterButton color={brandRed} onTap={onConfirm}>
+            <FilterButton className={css.confirm} onTap={onConfirm}>
               确定
             </FilterButton>
           </div>
@@ -152,24 +161,16 @@ export function LeagueSortDrawer({
 }
 
 function FilterButton({
-  color,
+  className,
   onTap,
-  spaced = false,
   children,
 }: {
-  color: string;
+  className: string | undefined;
   onTap: () => void;
-  /** Space after it, before the next button. */
-  spaced?: boolean;
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      className={spaced ? css.buttonSpaced : css.button}
-      style={{ background: color }}
-    >
+    <button type="button" onClick={onTap} className={className}>
       {children}
     </button>
   );

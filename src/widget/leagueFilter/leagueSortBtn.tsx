@@ -1,7 +1,5 @@
 // One league's toggle in the league filter.
-import { setWidth } from '@/utils/screen';
 import type { LeagueInfo } from './league_handler';
-import { blockPadding, cellWidth, chipWidth } from './layout';
 import css from './leagueSort.module.css';
 
 export interface LeagueSortBtnProps {
@@ -13,7 +11,7 @@ export interface LeagueSortBtnProps {
 
 export function LeagueSortBtn({ league, selected, onSelect }: LeagueSortBtnProps) {
   return (
-    <div className={css.cell} style={{ width: setWidth(cellWidth), paddingRight: setWidth(blockPadding) }}>
+    <div className={css.cell}>
       <button
         type="button"
         aria-pressed={selected}
@@ -22,7 +20,6 @@ export function LeagueSortBtn({ league, selected, onSelect }: LeagueSortBtnProps
           onSelect(league, selected);
         }}
         className={css.chip}
-        style={{ width: setWidth(chipWidth) }}
       >
         {league.name}
       </button>

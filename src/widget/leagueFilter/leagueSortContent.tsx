@@ -1,9 +1,8 @@
 // One category's page of the league filter: letter groups, and a letter index that scrolls to them.
 import { useEffect, useRef, useState } from 'react';
-import { setWidth } from '@/utils/screen';
-import { activeTagAt, groupHeaderHeight, type LeagueInfo, type PinyinInfo } from './league_handler';
+import { activeTagAt, type LeagueInfo, type PinyinInfo } from './league_handler';
 import { LeagueSortBtn } from './leagueSortBtn';
-import { animateScroll, blockPadding, cellWidth, footerHeight, leaguesPerRow } from './layout';
+import { animateScroll } from './layout';
 import css from './leagueSort.module.css';
 
 export interface LeagueSortContentProps {
@@ -14,7 +13,6 @@ export interface LeagueSortContentProps {
 
 export const letterScrollMs = 300;
 const emptyText = '这里空空如也';
-const bottomRoom = `calc(${footerHeight}px + env(safe-area-inset-bottom, 0px))`;
 
 export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortContentProps) {
   const list = useRef<HTMLDivElement>(null);
@@ -54,24 +52,11 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
           stopScroll.current?.();
         }}
         className={css.list}
-        style={{ paddingBottom: bottomRoom }}
       >
         {item.map((group) => (
           <section key={group.tag} aria-label={group.tag}>
-            <div
-              className={css.groupHead}
-              style={{ height: groupHeaderHeight, lineHeight: `${groupHeaderHeight}px` }}
-            >
-              {group.tag}
-            </div>
-            <div
-              className={css.block}
-              style={{
-                padding: `0 ${setWidth(blockPadding)}px`,
-                // The same count per row as the offsets assume.
-                gridTemplateColumns: `repeat(${leaguesPerRow}, ${setWidth(cellWidth)}px)`,
-              }}
-            >
+            <div className={css.groupHead}>{group.tag}</div>
+            <div className={css.block}>
               {group.leagues.map((league, i) => (
                 <LeagueSortBtn
                   key={`${String(league.id)}-${i}`}
@@ -84,7 +69,7 @@ export function LeagueSortContent({ item, selectList, onSelect }: LeagueSortCont
           </section>
         ))}
       </div>
-      <nav aria-label="字母索引" className={css.index} style={{ bottom: bottomRoom }}>
+      <nav aria-label="字母索引" className={css.index}>
         {item.map((group) => {
           const active = group.tag === activeTag;
           return (

@@ -73,12 +73,7 @@ export function MyClassicalFooter({
   const all: FooterTexts = { ...defaultFooterTexts, ...definedOnly(texts) };
   const status = footerStatus(state, noMore, success, all);
   return (
-    <div
-      className={css.footer}
-      data-testid="list-footer"
-      data-state={state}
-      style={{ height: FOOTER_EXTENT }}
-    >
+    <div className={css.footer} data-testid="list-footer" data-state={state}>
       <div className={css.footerGlyph}>
         <FooterGlyph icon={status.icon} />
       </div>

@@ -58,15 +58,9 @@ export function RefreshFloatBtn({ show, controller, onPressed }: RefreshFloatBtn
     fireAndForget(() => onPressed(), 'refresh button');
   };
   return (
-    <div className={css.floatBox} style={{ transform: `scale(${visible ? 1 : 0})` }}>
+    <div className={css.floatBox} data-shown={visible}>
       <button type="button" className={css.floatBtn} aria-label="刷新" aria-busy={spinning} onClick={press}>
-        <svg
-          className={css.floatIcon}
-          viewBox="0 0 24 24"
-          // Pausing keeps the angle where the spin stopped; the next press goes on from there.
-          style={{ animationPlayState: spinning ? 'running' : 'paused' }}
-          aria-hidden
-        >
+        <svg className={css.floatIcon} viewBox="0 0 24 24" aria-hidden>
           <path
             fill={white}
             d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4z"

@@ -147,11 +147,8 @@ export function PullRefreshView({
         ref={scrollRef}
         className={showScrollBar ? css.scroll : `${css.scroll} ${css.noBar}`}
         data-testid="list-scroll"
-        // Inside a collapsing header the outer scroll must get the gesture back at the top.
-        style={{
-          overflowY: innerScrollable ? 'auto' : 'hidden',
-          overscrollBehaviorY: nested ? 'auto' : undefined,
-        }}
+        data-scrollable={innerScrollable}
+        data-nested={nested !== null}
       >
         <div
           className={css.content}

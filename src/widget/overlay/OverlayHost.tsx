@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { linkBlue } from '@/style/colors';
 import { setFz, setWidth } from '@/utils/screen';
 import { onSystemBack } from '@/widget/modal/backButton';
@@ -70,7 +70,7 @@ function WaveSpinner() {
   return (
     <span className={css.wave} aria-hidden>
       {[0, 1, 2, 3, 4].map((i) => (
-        <span key={i} style={{ animationDelay: `${-1000 + i * 100}ms` }} />
+        <span key={i} />
       ))}
     </span>
   );
@@ -118,17 +118,15 @@ function Dialog({ entry, store }: { entry: DialogEntry; store: OverlayStore }) {
       className={css.dialogBarrier}
       aria-hidden={closing || undefined}
       data-closing={closing || undefined}
-      style={covered ? { display: 'none' } : { opacity: closing ? 0 : 1 }}
+      hidden={covered}
     >
       <div
         role={closing ? undefined : 'alertdialog'}
         aria-modal={closing ? undefined : true}
         aria-label={o.title}
         className={css.dialogCard}
-        style={{
-          width: setWidth(o.width ?? 280),
-          transform: shown ? 'translate(0, 0) scale(1)' : `${from} scale(0.3)`,
-        }}
+        data-shown={shown}
+        style={{ width: setWidth(o.width ?? 280), '--from': from } as CSSProperties}
       >
         {o.title ? <div className={css.dialogTitle}>{o.title}</div> : null}
         <div className={css.dialogContent}>{entry.content}</div>

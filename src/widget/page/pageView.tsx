@@ -263,10 +263,7 @@ export function MyPageContent({
     <div className={css.content}>
       <div className={css.layer}>{showContent ? children : null}</div>
       {overlay.mounted ? (
-        <div
-          className={css.switch}
-          style={{ opacity: overlay.visible ? 1 : 0, transform: `scale(${overlay.visible ? 1 : 1.2})` }}
-        >
+        <div className={css.switch} data-shown={overlay.visible}>
           <PageLoading />
         </div>
       ) : null}
@@ -282,13 +279,13 @@ function EndDrawer({ open, onClose, children }: { open: boolean; onClose: () => 
       <div
         className={css.scrim}
         data-testid="drawer-scrim"
-        style={{ opacity: visible ? 1 : 0 }}
+        data-shown={visible}
         onClick={(e) => {
           e.stopPropagation();
           onClose();
         }}
       />
-      <div className={css.drawer} style={{ transform: visible ? 'translateX(0)' : 'translateX(100%)' }}>
+      <div className={css.drawer} data-shown={visible}>
         {children}
       </div>
     </>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setScreenMetrics } from '@/utils/screen';
 import { showPicker } from '@/utils/tools';
+import css from './pickerSheet.module.css';
 
 const options = ['让球', '胜平负', '进球数'];
 
@@ -138,9 +139,11 @@ describe('showPicker', () => {
   it('sizes the sheet and rows in design units and styles the texts', async () => {
     setScreenMetrics({ width: 750, height: 1334, statusBarHeight: 0, textScale: 1 });
     await open(0);
-    expect(screen.getByRole('dialog')).toHaveStyle({ height: '400px', background: '#FFFFFF' });
-    const row = screen.getByText('让球');
-    expect(row).toHaveStyle({ height: '90px', fontSize: '44px', textAlign: 'left' });
-    expect(screen.getByText('确定')).toHaveStyle({ fontSize: '30px', color: '#508CEE' });
+    // The module draws with the sheet's sizes; the texts' fonts and colours are its classes.
+    const sheet = screen.getByRole('dialog');
+    expect(sheet).toHaveClass(css.sheet as string);
+    expect(['--sheet', '--row'].map((v) => sheet.style.getPropertyValue(v))).toEqual(['400px', '90px']);
+    expect(screen.getByText('让球')).toHaveClass(css.row as string);
+    expect(screen.getByText('确定')).toHaveClass(css.button as string);
   });
 });

@@ -1,7 +1,6 @@
 // A one-column wheel in a bottom sheet: a scroll-snapped list whose centred row is the choice.
 import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from 'react';
-import { linkBlue, white } from '@/style/colors';
-import { setHeight, textFz } from '@/utils/screen';
+import { setHeight } from '@/utils/screen';
 import css from './pickerSheet.module.css';
 
 export interface PickerSheetProps {
@@ -71,7 +70,14 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
     else onConfirm(text, index);
   };
 
-  const button: CSSProperties = textFz({ fontSize: 15, color: linkBlue });
+  // The wheel's scroll reads the same sizes the sheet is drawn with.
+  const geometry = {
+    '--sheet': `${sheetHeight}px`,
+    '--head': `${headerHeight}px`,
+    '--column': `${columnHeight}px`,
+    '--row': `${rowHeight}px`,
+    '--pad': `${pad}px`,
+  } as CSSProperties;
 
   return (
     <div data-testid="picker-backdrop" className={css.backdrop} onClick={onCancel}>
@@ -79,28 +85,27 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
         role="dialog"
         aria-modal="true"
         className={css.sheet}
-        style={{ background: white, height: sheetHeight }}
+        style={geometry}
         onClick={(e) => {
           e.stopPropagation();
         }}
       >
-        <div className={css.header} style={{ height: headerHeight }}>
-          <button type="button" className={css.button} style={button} onClick={onCancel}>
+        <div className={css.header}>
+          <button type="button" className={css.button} onClick={onCancel}>
             取消
           </button>
-          <button type="button" className={css.button} style={button} onClick={confirm}>
+          <button type="button" className={css.button} onClick={confirm}>
             确定
           </button>
         </div>
-        <div className={css.wheel} style={{ height: columnHeight }}>
-          <div aria-hidden="true" className={css.band} style={{ top: pad, height: rowHeight }} />
+        <div className={css.wheel}>
+          <div aria-hidden="true" className={css.band} />
           <div
             ref={column}
             role="listbox"
             tabIndex={0}
             aria-activedescendant={`picker-option-${selected}`}
             className={css.column}
-            style={{ height: columnHeight, paddingTop: pad, paddingBottom: pad }}
             onScroll={onScroll}
             onKeyDown={onKeyDown}
           >
@@ -111,7 +116,6 @@ export function PickerSheet({ options, initialIndex, onConfirm, onCancel }: Pick
                 role="option"
                 aria-selected={i === selected}
                 className={css.row}
-                style={{ ...textFz({ fontSize: 22 }), textAlign: 'left', height: rowHeight }}
                 onClick={() => {
                   choose(i);
                 }}

@@ -1,4 +1,3 @@
-import { setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { NetImage } from '@/widget/image/netImage';
 import css from './tab.module.css';
@@ -36,10 +35,6 @@ export function MyMsgTab<R extends MsgTabRecord>({ controller, type, items, page
               key={`${name}-${i}`}
               className={css.msgEntry}
               testId="msg-tab-entry"
-              style={{
-                marginLeft: i === 0 ? 0 : setWidth(9),
-                marginRight: i === items.length - 1 ? 0 : setWidth(9),
-              }}
               onTap={() => {
                 const index = pageItems.indexOf(item);
                 if (index >= 0) controller.animateTo(index);

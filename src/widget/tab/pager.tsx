@@ -118,12 +118,7 @@ export function Pager({ count, initialPage, preload, renderPage, onPageChanged, 
   return (
     <div ref={el} className={css.pager} data-testid="tab-pager" onScroll={onScroll}>
       {Array.from({ length: count }, (_, i) => (
-        <div
-          key={String(i)}
-          className={css.pagerPage}
-          data-page={i}
-          style={{ overflowY: innerScrollable ? 'auto' : 'hidden' }}
-        >
+        <div key={String(i)} className={css.pagerPage} data-page={i} data-scrollable={innerScrollable}>
           {built.has(i) ? renderPage(i) : null}
         </div>
       ))}

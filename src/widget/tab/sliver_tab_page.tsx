@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { usePageContext } from '@/route/pageContext';
 import { Router, type PageContext } from '@/route/router';
-import { brandRed } from '@/style/colors';
 import { MyScreen, setWidth } from '@/utils/screen';
 import { TouchableScale } from '@/widget/btn/buttonWidget';
 import { NestedScrollContext, type NestedScroll } from '@/widget/list/nestedScroll';
@@ -108,10 +107,7 @@ export function NestSliverTabPage({
     <div ref={outer} className={css.nestRoot} data-testid="nest-root">
       <div
         className={collapsed ? `${css.nestBar} ${css.nestBarCollapsed}` : css.nestBar}
-        style={{
-          paddingTop: MyScreen.statusBarHeight,
-          background: withBackground && !collapsed ? 'transparent' : brandRed,
-        }}
+        data-over-picture={withBackground && !collapsed}
       >
         <TouchableScale
           className={css.nestBack}
@@ -136,12 +132,12 @@ export function NestSliverTabPage({
           className={css.nestHeader}
           style={{ height: Math.max(0, appBarSliverHeight - top - stripHeight) }}
         >
-          <div style={{ width: MyScreen.maxWidth, height: Math.max(0, appBarSliverHeight - top) }}>
+          <div className={css.nestHeaderBox} style={{ height: Math.max(0, appBarSliverHeight - top) }}>
             {state.header}
           </div>
         </div>
       )}
-      <div className={css.nestStrip} style={{ top, height: stripHeight }}>
+      <div className={css.nestStrip}>
         <MyTab controller={controller} tabTitle={tabTitle} />
       </div>
       <div className={css.nestBody} style={{ height: Math.max(0, viewHeight - pinned) }}>

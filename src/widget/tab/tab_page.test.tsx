@@ -151,8 +151,10 @@ describe('MyMsgTab', () => {
     );
     const entries = screen.getAllByRole('button');
     expect(entries.map((e) => e.textContent)).toEqual(['英超', '西甲']);
-    expect(entries[0]).toHaveStyle({ marginLeft: '0px' });
-    expect(entries[1]).toHaveStyle({ marginRight: '0px' });
+    // The edge margins hang on the strip's first and last child.
+    const strip = entries[0]?.parentElement;
+    expect(strip?.firstElementChild).toBe(entries[0]);
+    expect(strip?.lastElementChild).toBe(entries[1]);
   });
 
   it('a tap moves the pages to the record position among the page items', async () => {
