@@ -17,13 +17,13 @@ describe('the colour variables', () => {
     expect(declared).toEqual(expected);
   });
 
-  it('no other stylesheet, nor a shared widget, writes a colour of colors.ts as a hex literal', () => {
+  it('no other stylesheet, nor the code of a widget or a screen, writes a colour of colors.ts as a hex literal', () => {
     const long = (hex: string) =>
       (hex.length === 4 ? hex.replace(/[0-9a-f]/gi, (c) => c + c) : hex).toLowerCase();
     const palette = new Set(Object.values(colors).map(long));
     const found: string[] = [];
-    // Stylesheets, and the shared widgets' code (the screens' own drawings still spell theirs).
-    const files = { ...sources(/\.css$/), ...sources(/^widget[/\\].*(?<!\.test)\.tsx?$/) };
+    // Stylesheets, and the code of widgets and screens; shades outside the palette stay where they are drawn.
+    const files = { ...sources(/\.css$/), ...sources(/^(?:widget|view)[/\\].*(?<!\.test)\.tsx?$/) };
     for (const [path, css] of Object.entries(files)) {
       if (path === '/src/style/theme.css') continue;
       for (const [hex] of css.matchAll(/#(?:[0-9a-f]{6}|[0-9a-f]{3})(?![0-9a-f])/gi))

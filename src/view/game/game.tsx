@@ -29,7 +29,7 @@ function FilterIcon() {
       <path
         d="M3 4h18l-7 8.5V19l-4 2v-8.5z"
         fill="none"
-        stroke="#fff"
+        stroke="var(--white)"
         strokeWidth="2"
         strokeLinejoin="round"
       />

@@ -81,7 +81,7 @@ export function MoreLink() {
     >
       更多
       <svg viewBox="0 0 24 24" className={css.moreIcon} aria-hidden>
-        <path d="M9 5l7 7-7 7" fill="none" stroke="#999999" strokeWidth="2.4" />
+        <path d="M9 5l7 7-7 7" fill="none" stroke="var(--text-hint)" strokeWidth="2.4" />
       </svg>
     </div>
   );

@@ -22,7 +22,7 @@ export const RELEASE_PUSH_MS = 42;
 function FilterIcon() {
   return (
     <svg viewBox="0 0 24 24" className={css.filterIcon} aria-hidden>
-      <path d="M4 5h16l-6 7.5V18l-4 1.5v-7z" fill="none" stroke="#fff" strokeWidth="2" />
+      <path d="M4 5h16l-6 7.5V18l-4 1.5v-7z" fill="none" stroke="var(--white)" strokeWidth="2" />
     </svg>
   );
 }

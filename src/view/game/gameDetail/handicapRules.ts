@@ -1,14 +1,15 @@
 // How the odds tab reads its values: the kinds of each tab, the plus sign of a handicap line and the
 // colour and arrow of a value by its change.
+import { brandRed, textHint } from '@/style/colors';
 
 /** Tab position → its title, its full-time kind and its half-time kind. */
 export const handicapTabTitle = ['让球', '胜平负', '进球数'] as const;
 export const handicapKinds = [1, 5, 3] as const;
 export const halfTimeKinds = [2, 6, 4] as const;
 
-export const rise = '#E53439';
+export const rise = brandRed;
 export const fall = '#4CAF50';
-export const unchanged = '#999999';
+export const unchanged = textHint;
 
 export type Arrow = 'up' | 'down' | null;
 

@@ -3,14 +3,15 @@ import type { FindMatchResult } from '@/common/model/game/findMatchResult/find_m
 import type { FindSchedule } from '@/common/model/game/findSchedule/find_schedule';
 import { time2HHmm } from '@/utils/filter';
 import { hexToColor } from '@/utils/screen';
+import { brandRed, textPrimary, textSecondary, white } from '@/style/colors';
 
 export type GameRecord = FindSchedule | FindMatchResult;
 
-export const STATE_GREY = '#666666';
+export const STATE_GREY = textSecondary;
 export const LIVE_GREEN = '#4CAF50';
 export const PENDING_BLUE = '#2196F3';
-export const SCORE_RED = '#E53439';
-const LEAGUE_DARK = '#333333';
+export const SCORE_RED = brandRed;
+const LEAGUE_DARK = textPrimary;
 
 export interface GameRowView {
   rowKey: string;
@@ -100,7 +101,7 @@ export function gameRowView(r: GameRecord, isResult: boolean): GameRowView {
     scoreKey: goalsKey,
     league,
     leagueFill: hexToColor(r.color),
-    leagueTextColor: r.color === null ? LEAGUE_DARK : '#FFFFFF',
+    leagueTextColor: r.color === null ? LEAGUE_DARK : white,
     half,
     stateText,
     stateColor,

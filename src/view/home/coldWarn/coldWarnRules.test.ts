@@ -63,7 +63,7 @@ describe('market heat', () => {
     expect(v?.segments.map((s) => [s.size, s.legend, s.sliceColor])).toEqual([
       [4000, '主胜 40.0%', '#C60000'],
       [3000, '平局 30.0%', '#1DAE00'],
-      [3000, '客胜 30.0%', '#508cee'],
+      [3000, '客胜 30.0%', '#508CEE'],
     ]);
     expect([v?.centre, v?.centreColor]).toEqual(['主胜', '#C60000']);
   });

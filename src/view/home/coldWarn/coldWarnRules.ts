@@ -84,9 +84,9 @@ export function outcomeColor(name: string): string {
 
 /** The donut colours its slices by position, whatever their names. */
 export function sliceColor(index: number): string {
-  if (index === 0) return '#C60000';
-  if (index === 2) return '#508cee';
-  return '#1DAE00';
+  if (index === 0) return upColor;
+  if (index === 2) return linkBlue;
+  return fallColor;
 }
 
 export interface HeatSegment {

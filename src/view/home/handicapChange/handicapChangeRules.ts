@@ -1,7 +1,7 @@
 // Rise and fall of the handicap and goal lines, the change marks and the summary sentences.
 import { plainJson } from '@/common/model/codec';
 import type { HandicapChangeWarnData } from '@/common/model/home/member/handicap_change_warn_data';
-import { textPrimary } from '@/style/colors';
+import { divider, textPrimary } from '@/style/colors';
 import { time2MMDDHHmm } from '@/utils/filter';
 import { decimalText, fallColor, readNumber, upColor } from '../coldWarn/coldWarnRules';
 
@@ -153,9 +153,12 @@ export interface SnapshotRow {
   time: string;
 }
 
+/** Every other snapshot row's stripe, beside the divider grey. */
+const STRIPE_GREY = '#F0EFEF';
+
 export function snapshotRow(kind: LineKind, r: LineRecord, index: number): SnapshotRow {
   return {
-    fill: index % 2 === 0 ? '#E0E0E0' : '#F0EFEF',
+    fill: index % 2 === 0 ? divider : STRIPE_GREY,
     home: r.homeOdds ?? '',
     mid: r.midOdds ?? '',
     away: r.awayOdds ?? '',

@@ -17,6 +17,7 @@ import { TabPage } from '@/widget/tab/tab_page';
 import { ProblemCard, ProblemHead, WarnCard } from './problemGameContent';
 import styles from './problemGame.module.css';
 import { kindExplanation, type WarnKind } from './problemGameRules';
+import { white } from '@/style/colors';
 
 export type ProblemGameApi = Pick<typeof ApiBratt, 'findProblemodds' | 'getHandicapWarn'>;
 
@@ -75,7 +76,7 @@ export function ProblemGameHOC({ bundle, kind, args, api = ApiBratt, now = Date.
       right={
         <TouchableScale onTap={explain}>
           <span ref={icon} role="img" aria-label="说明" className={styles.infoIcon}>
-            <MaskIcon src={informationCircle} size={setFz(16)} color="#fff" />
+            <MaskIcon src={informationCircle} size={setFz(16)} color={white} />
           </span>
         </TouchableScale>
       }

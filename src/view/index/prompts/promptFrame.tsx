@@ -71,7 +71,7 @@ function FramedPopup({ template, onClose }: { template: PopupTemplate; onClose: 
         </div>
         <button type="button" className={css.close} aria-label="关闭弹窗" onClick={onClose}>
           <svg viewBox="0 0 24 24" width={cross} height={cross} aria-hidden>
-            <path d="M5 5 L19 19 M19 5 L5 19" stroke="#fff" strokeWidth="2.5" strokeLinecap="round" />
+            <path d="M5 5 L19 19 M19 5 L5 19" stroke="var(--white)" strokeWidth="2.5" strokeLinecap="round" />
           </svg>
         </button>
       </div>

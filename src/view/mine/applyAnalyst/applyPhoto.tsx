@@ -7,7 +7,7 @@ function PickPicture() {
   const s = setWidth(36);
   return (
     <svg viewBox="0 0 24 24" width={s} height={s} role="img" aria-label="选择照片">
-      <path d="M12 5v14M5 12h14" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M12 5v14M5 12h14" stroke="var(--text-hint)" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

@@ -1,18 +1,19 @@
 import type { ReactNode } from 'react';
 import type { MenuIcon } from './mineRules';
+import { brandRed, linkBlue } from '@/style/colors';
 
 // Analyst entries sit in a filled disc; the others are line drawings.
 const disc = (fill: string, body: ReactNode) => (
   <>
     <circle cx="26" cy="26" r="26" fill={fill} />
-    <g fill="none" stroke="#fff" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round">
+    <g fill="none" stroke="var(--white)" strokeWidth="2.6" strokeLinecap="round" strokeLinejoin="round">
       {body}
     </g>
   </>
 );
 
 const line = (body: ReactNode) => (
-  <g fill="none" stroke="#E53439" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
+  <g fill="none" stroke="var(--brand-red)" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round">
     {body}
   </g>
 );
@@ -32,7 +33,7 @@ const drawings: Record<MenuIcon, { box: number; art: ReactNode }> = {
   myAnalyses: {
     box: 52,
     art: disc(
-      '#508CEE',
+      linkBlue,
       <>
         <rect x="16" y="14" width="20" height="25" rx="3" />
         <path d="M21 22 h10 M21 27 h10 M21 32 h6" />
@@ -42,7 +43,7 @@ const drawings: Record<MenuIcon, { box: number; art: ReactNode }> = {
   analystHome: {
     box: 52,
     art: disc(
-      '#E53439',
+      brandRed,
       <>
         <circle cx="26" cy="21" r="6" />
         <path d="M15 38 c1.5-7 6-10 11-10 s9.5 3 11 10" />

@@ -17,6 +17,7 @@ import { MineBackground, RechargeIcon } from './mineArt';
 import { coinCells, hasUnread, nicknameText, refreshDue } from './mineRules';
 import { UserMenu, type RuleApi } from './userMenu';
 import css from './mine.module.css';
+import { white } from '@/style/colors';
 
 export interface MineProps {
   now?: () => number;
@@ -72,7 +73,7 @@ export const Mine = observer(function Mine({ now = Date.now, ruleApi }: MineProp
               >
                 <span role="img" aria-label="消息">
                   <BadgeContainer num={hasUnread(user.msgNum) ? 1 : 0} top={0} right={0}>
-                    <MaskIcon src={notificationsOutline} size={icon} color="#fff" />
+                    <MaskIcon src={notificationsOutline} size={icon} color={white} />
                   </BadgeContainer>
                 </span>
               </TouchableScale>
@@ -83,7 +84,7 @@ export const Mine = observer(function Mine({ now = Date.now, ruleApi }: MineProp
                 }}
               >
                 <span role="img" aria-label="设置">
-                  <MaskIcon src={settingsOutline} size={icon} color="#fff" />
+                  <MaskIcon src={settingsOutline} size={icon} color={white} />
                 </span>
               </TouchableScale>
             </div>

@@ -9,7 +9,7 @@ export function MineBackground({ className }: { className?: string }) {
         </linearGradient>
       </defs>
       <path d="M0 0 H375 V200 Q187.5 250 0 200 Z" fill="url(#mine-bg)" />
-      <g fill="none" stroke="#fff" strokeOpacity="0.12" strokeWidth="2">
+      <g fill="none" stroke="var(--white)" strokeOpacity="0.12" strokeWidth="2">
         <circle cx="187.5" cy="120" r="56" />
         <path d="M187.5 0 V230" />
         <path d="M-20 60 Q60 20 120 70" />
@@ -24,9 +24,9 @@ export function RechargeIcon({ width, height }: { width: number; height: number 
   return (
     <svg viewBox="0 0 18 21" width={width} height={height} aria-hidden="true">
       <ellipse cx="9" cy="12" rx="8" ry="8" fill="#F8B063" />
-      <ellipse cx="9" cy="12" rx="5.6" ry="5.6" fill="none" stroke="#fff" strokeWidth="1.2" />
-      <path d="M9 9 v6 M6 12 h6" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" />
-      <path d="M13 1 v4 M11 3 h4" stroke="#E53439" strokeWidth="1.6" strokeLinecap="round" />
+      <ellipse cx="9" cy="12" rx="5.6" ry="5.6" fill="none" stroke="var(--white)" strokeWidth="1.2" />
+      <path d="M9 9 v6 M6 12 h6" stroke="var(--white)" strokeWidth="1.6" strokeLinecap="round" />
+      <path d="M13 1 v4 M11 3 h4" stroke="var(--brand-red)" strokeWidth="1.6" strokeLinecap="round" />
     </svg>
   );
 }

@@ -126,7 +126,7 @@ export const WithdrawForm = observer(function WithdrawForm({
                 height={18}
                 radius={5}
                 color={brandRed}
-                textStyle={textFz({ fontSize: 11, color: '#fff' })}
+                textStyle={textFz({ fontSize: 11, color: white })}
                 onTap={() => {
                   setAmount(takeAll(terms?.withdrawalMoney ?? null));
                 }}

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import { time2HHmm, time2MMDD } from '@/utils/filter';
 import type { Stamp } from '@/widget/analyst/analystListRules';
+import { brandRed, textHint, textPrimary, white } from '@/style/colors';
 
 type Article = Pick<GetArticleDetails, 'shopping' | 'money' | 'matchStatus'>;
 
@@ -26,12 +27,15 @@ export interface BoxLook {
   text: string;
 }
 
+/** A chosen option that won. */
+const HIT_GREEN = '#50C650';
+
 /** How an option box is drawn. */
 export function optionLook(selected: boolean, optional: boolean | null, isRight: number | null): BoxLook {
-  if (optional !== true) return { fill: null, border: false, text: selected ? '#FFFFFF' : '#333333' };
-  if (!selected) return { fill: '#FFFFFF', border: true, text: '#999999' };
-  const fill = isRight === 2 ? '#999999' : isRight === 4 ? '#50C650' : '#E53439';
-  return { fill, border: false, text: '#FFFFFF' };
+  if (optional !== true) return { fill: null, border: false, text: selected ? white : textPrimary };
+  if (!selected) return { fill: white, border: true, text: textHint };
+  const fill = isRight === 2 ? textHint : isRight === 4 ? HIT_GREEN : brandRed;
+  return { fill, border: false, text: white };
 }
 
 const STAMPS: Readonly<Record<number, Stamp>> = { 1: 'hit', 2: 'miss', 3: 'cancelled', 4: 'push' };

@@ -1,7 +1,7 @@
 import type { GetArticleDetails } from '@/common/model/point/getArticleDetails/get_article_details';
 import { usePageContext } from '@/route/pageContext';
 import { clearEnter } from '@/utils/filter';
-import { hexToColor } from '@/utils/screen';
+import { hexToColor, MyBorder } from '@/utils/screen';
 import { AnalystStamp } from '@/widget/analyst/analystStamp';
 import { Avatar } from '@/view/point/widget/avatar';
 import { openAnalyst } from '@/view/point/widget/openAnalyst';
@@ -66,7 +66,7 @@ export function MatchBlock({ data, onOperate }: { data: GetArticleDetails; onOpe
               style={{
                 background: look.fill ?? 'transparent',
                 color: look.text,
-                border: look.border ? '1px solid #E0E0E0' : 'none',
+                border: look.border ? MyBorder.line : 'none',
               }}
             >
               {o?.name ?? ''} {o?.value ?? ''}

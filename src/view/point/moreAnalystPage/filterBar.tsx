@@ -8,7 +8,7 @@ import css from './moreAnalystPage.module.css';
 function DownArrow() {
   return (
     <svg viewBox="0 0 12 8" className={css.arrow} data-asset="static/img/coverage23_copy_2.png" aria-hidden>
-      <path d="M1 1l5 5 5-5" fill="none" stroke="#999999" strokeWidth="1.6" />
+      <path d="M1 1l5 5 5-5" fill="none" stroke="var(--text-hint)" strokeWidth="1.6" />
     </svg>
   );
 }

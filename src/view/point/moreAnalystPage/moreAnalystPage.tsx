@@ -54,8 +54,8 @@ function SearchIcon() {
       }}
     >
       <svg viewBox="0 0 24 24" aria-hidden>
-        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#fff" strokeWidth="2" />
-        <path d="M15.5 15.5L20 20" stroke="#fff" strokeWidth="2.2" strokeLinecap="round" />
+        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="var(--white)" strokeWidth="2" />
+        <path d="M15.5 15.5L20 20" stroke="var(--white)" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
     </BarIcon>
   );

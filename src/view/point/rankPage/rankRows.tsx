@@ -22,9 +22,9 @@ function Mark({ ranking, small = false }: { ranking: number | null; small?: bool
         role="img"
         aria-label={`第${mark.medal}名`}
       >
-        <path d="M6 0h4l2 6 2-6h4l-3 10H9z" fill="#E53439" />
+        <path d="M6 0h4l2 6 2-6h4l-3 10H9z" fill="var(--brand-red)" />
         <circle cx="12" cy="17" r="9" fill={MEDAL_COLORS[mark.medal]} />
-        <text x="12" y="21" textAnchor="middle" fontSize="11" fill="#fff" fontWeight="700">
+        <text x="12" y="21" textAnchor="middle" fontSize="11" fill="var(--white)" fontWeight="700">
           {mark.medal}
         </text>
       </svg>

@@ -1,5 +1,6 @@
 // What a leaderboard shows: its title, its request, the wording of its rows and the rank marks.
 import type { GetLeaderboardData } from '@/common/model/point/getLeaderboardData/get_leaderboard_data';
+import { brandRed, textPrimary } from '@/style/colors';
 
 export const rankTitle = [
   '胜率榜',
@@ -45,19 +46,18 @@ type Row = Pick<GetLeaderboardData, 'leaderboardData' | 'rate' | 'pointNum' | 't
 const n = (v: number | null) => String(v ?? '');
 
 export function rankRowView(kind: number, r: Row): RankRowView {
-  const red = '#E53439';
   switch (kind) {
     case 2:
-      return { sub: `最高${n(r.totalNum)}连红`, label: '正在连红', value: n(r.pointNum), color: red };
+      return { sub: `最高${n(r.totalNum)}连红`, label: '正在连红', value: n(r.pointNum), color: brandRed };
     case 3:
     case 5:
-      return { sub: r.leaderboardData ?? '', label: '盈利率', value: `${n(r.rate)}%`, color: red };
+      return { sub: r.leaderboardData ?? '', label: '盈利率', value: `${n(r.rate)}%`, color: brandRed };
     case 6:
-      return { sub: null, label: '最高连红', value: n(r.totalNum), color: red };
+      return { sub: null, label: '最高连红', value: n(r.totalNum), color: brandRed };
     case 9:
-      return { sub: `最高${n(r.totalNum)}连黑`, label: '正在连黑', value: n(r.pointNum), color: '#333333' };
+      return { sub: `最高${n(r.totalNum)}连黑`, label: '正在连黑', value: n(r.pointNum), color: textPrimary };
     default:
-      return { sub: r.leaderboardData ?? '', label: '命中率', value: `${n(r.rate)}%`, color: red };
+      return { sub: r.leaderboardData ?? '', label: '命中率', value: `${n(r.rate)}%`, color: brandRed };
   }
 }
 

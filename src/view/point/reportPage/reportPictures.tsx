@@ -51,7 +51,7 @@ export const PicturesBlock = observer(function PicturesBlock({ model }: { model:
                 >
                   <svg viewBox="0 0 16 16" data-asset="static/img/delete_2.png" aria-hidden>
                     <circle cx="8" cy="8" r="8" fill="rgba(0,0,0,0.55)" />
-                    <path d="M5 5l6 6M11 5l-6 6" stroke="#fff" strokeWidth="1.6" />
+                    <path d="M5 5l6 6M11 5l-6 6" stroke="var(--white)" strokeWidth="1.6" />
                   </svg>
                 </span>
               </>

@@ -66,8 +66,8 @@ function Tick({ on }: { on: boolean }) {
   if (!on) return <span className={css.tickOff} aria-hidden />;
   return (
     <svg viewBox="0 0 13 13" className={css.tick} data-asset="static/img/right_1_2.png" aria-hidden>
-      <circle cx="6.5" cy="6.5" r="6.5" fill="#E53439" />
-      <path d="M3.5 6.8l2 2 4-4.3" fill="none" stroke="#fff" strokeWidth="1.5" />
+      <circle cx="6.5" cy="6.5" r="6.5" fill="var(--brand-red)" />
+      <path d="M3.5 6.8l2 2 4-4.3" fill="none" stroke="var(--white)" strokeWidth="1.5" />
     </svg>
   );
 }

@@ -26,12 +26,16 @@ function SearchList({ item, memberId }: { item: FindAnalyst; memberId: number | 
   );
 }
 
+// The drawing's own greys: a pale lens with a grey rim and cross.
+const LENS = '#f6f6f6';
+const LINE = '#d0d0d0';
+
 function NoResultIcon() {
   return (
     <svg viewBox="0 0 96 72" className={css.noResultIcon} data-asset="static/img/noSearch_2.png" aria-hidden>
-      <circle cx="40" cy="32" r="20" fill="#f6f6f6" stroke="#d0d0d0" strokeWidth="3" />
-      <path d="M55 47l14 14" stroke="#d0d0d0" strokeWidth="5" strokeLinecap="round" />
-      <path d="M33 26l14 12M47 26L33 38" stroke="#d0d0d0" strokeWidth="3" />
+      <circle cx="40" cy="32" r="20" fill={LENS} stroke={LINE} strokeWidth="3" />
+      <path d="M55 47l14 14" stroke={LINE} strokeWidth="5" strokeLinecap="round" />
+      <path d="M33 26l14 12M47 26L33 38" stroke={LINE} strokeWidth="3" />
     </svg>
   );
 }

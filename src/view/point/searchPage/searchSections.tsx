@@ -55,7 +55,12 @@ function DeleteIcon({ onTap }: { onTap: () => void }) {
   return (
     <span role="button" aria-label="清空历史记录" className={css.delete} onClick={onTap}>
       <svg viewBox="0 0 24 24" data-asset="static/img/delete_2.png" aria-hidden>
-        <path d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12" fill="none" stroke="#999999" strokeWidth="1.8" />
+        <path
+          d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12"
+          fill="none"
+          stroke="var(--text-hint)"
+          strokeWidth="1.8"
+        />
       </svg>
     </span>
   );

@@ -30,8 +30,8 @@ export function BarIcon({
 export function InfoGlyph() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden>
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#fff" strokeWidth="2" />
-      <path d="M12 11v6M12 7.5v.5" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="10" fill="none" stroke="var(--white)" strokeWidth="2" />
+      <path d="M12 11v6M12 7.5v.5" stroke="var(--white)" strokeWidth="2.4" strokeLinecap="round" />
     </svg>
   );
 }

@@ -5,7 +5,7 @@ function Mark({ color, glyph, name }: { color: string; glyph: string; name: stri
   return (
     <svg viewBox="0 0 85 28" width={setWidth(85)} height={setWidth(28)} role="img" aria-label={name}>
       <rect x="1" y="2" width="24" height="24" rx="5" fill={color} />
-      <text x="13" y="19.5" textAnchor="middle" fontSize="15" fontWeight="700" fill="#fff">
+      <text x="13" y="19.5" textAnchor="middle" fontSize="15" fontWeight="700" fill="var(--white)">
         {glyph}
       </text>
       <text x="30" y="19.5" fontSize="14" fontWeight="600" fill={color}>
