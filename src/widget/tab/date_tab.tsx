@@ -1,6 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { brandRed, textPrimary } from '@/style/colors';
-import { setFz, setWidth } from '@/utils/screen';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import css from './tab.module.css';
 import type { TabController } from './tabController';
 
@@ -20,17 +18,11 @@ export function MyDateTab({
 }) {
   const index = useSyncExternalStore(mController.subscribe, mController.getIndex);
   const n = Math.max(1, tabTitle.length);
-  const inset = setWidth(30);
   return (
     <div className={css.bar} role="tablist">
       {tabTitle.map((title, i) => {
         const { top, bottom } = splitDateTitle(title);
         const selected = i === index;
-        const style = {
-          color: selected ? brandRed : textPrimary,
-          fontSize: setFz(selected ? 15 : 13),
-          fontWeight: selected ? 700 : 400,
-        };
         return (
           <button
             key={title}
@@ -38,7 +30,6 @@ export function MyDateTab({
             role="tab"
             aria-selected={selected}
             className={`${css.label} ${css.date}`}
-            style={style}
             onClick={() => {
               mController.animateTo(i);
             }}
@@ -48,13 +39,7 @@ export function MyDateTab({
           </button>
         );
       })}
-      <span
-        className={css.indicator}
-        style={{
-          left: `calc(${index} * 100% / ${n} + ${inset}px)`,
-          width: `calc(100% / ${n} - ${2 * inset}px)`,
-        }}
-      />
+      <span className={css.indicator} style={{ '--at': index, '--of': n } as CSSProperties} />
     </div>
   );
 }

@@ -1,5 +1,4 @@
-import { useSyncExternalStore } from 'react';
-import { setWidth } from '@/utils/screen';
+import { useSyncExternalStore, type CSSProperties } from 'react';
 import css from './tab.module.css';
 import type { TabController } from './tabController';
 
@@ -7,8 +6,6 @@ import type { TabController } from './tabController';
 export function MyTab({ controller, tabTitle }: { controller: TabController; tabTitle: readonly string[] }) {
   const index = useSyncExternalStore(controller.subscribe, controller.getIndex);
   const n = Math.max(1, tabTitle.length);
-  // 15 design units wide under each title on the 375-unit design.
-  const inset = setWidth((375 / n - 15) / 2);
   return (
     <div className={css.bar} role="tablist">
       {tabTitle.map((title, i) => (
@@ -25,13 +22,7 @@ export function MyTab({ controller, tabTitle }: { controller: TabController; tab
           {title}
         </button>
       ))}
-      <span
-        className={css.underline}
-        style={{
-          left: `calc(${index} * 100% / ${n} + ${inset}px)`,
-          width: `calc(100% / ${n} - ${2 * inset}px)`,
-        }}
-      />
+      <span className={css.underline} style={{ '--at': index, '--of': n } as CSSProperties} />
     </div>
   );
 }
