@@ -8,9 +8,6 @@ import { GreyBox, HandicapSection } from './handicapSection';
 import styles from './coldSections.module.css';
 import { StripHead } from './winLoseBox';
 
-/** The stars' own gold. */
-const STAR_GOLD = '#FFD700';
-
 function Stars({ team, count }: { team: string; count: number }) {
   return (
     <>
@@ -18,7 +15,7 @@ function Stars({ team, count }: { team: string; count: number }) {
       <div className={styles.stripBody}>
         <div className={styles.stars} data-testid="stars">
           {Array.from({ length: count }, (_, i) => (
-            <MaskIcon key={i} src={star} size={setWidth(18)} color={STAR_GOLD} />
+            <MaskIcon key={i} src={star} size={setWidth(18)} color="currentColor" />
           ))}
         </div>
       </div>
