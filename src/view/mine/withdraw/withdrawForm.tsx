@@ -1,13 +1,11 @@
 // The withdrawal form: the card, the amount within the backend's limits, the SMS code.
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { usePageContext, usePageRef } from '@/route/pageContext';
-import { Router } from '@/route/router';
+import { usePageRef } from '@/route/pageContext';
 import { ApiBratt } from '@/service/api_bratt';
 import { useAnalystStore, useUserStore } from '@/store';
 import { useLoad } from '@/store/useLoad';
 import { brandRed, white } from '@/style/colors';
-import { fireAndForget } from '@/utils/async';
 import { textFz } from '@/utils/screen';
 import { delayHandler } from '@/utils/tools';
 import { decodeLabel, WITHDRAW_LABEL } from '@/view/mine/wallet/qorinDetail/qorinRows';
@@ -17,12 +15,11 @@ import { digitsOnly } from '@/widget/form/formatters';
 import { MyHtmlview } from '@/widget/html/myHtmlView';
 import { useSubmit } from '@/widget/form/useSubmit';
 import { MyPage } from '@/widget/page/pageView';
-import { BankCardIcon, RightArrow } from './bankIcons';
 import { CodeField } from './codeField';
 import { WithDrawSection } from './withDrawSection';
-import { cardTail, shownCard, takeAll, withdrawProblem } from './withdrawRules';
+import { CardBox } from './withdrawCard';
+import { shownCard, takeAll, withdrawProblem } from './withdrawRules';
 import css from './withdraw.module.css';
-import { RouteBrattName } from '@/route/routeNames';
 
 const amountFormatters = [digitsOnly];
 
@@ -31,7 +28,6 @@ export const WithdrawForm = observer(function WithdrawForm({
 }: {
   api: Pick<typeof ApiBratt, 'submitWithdrawal'>;
 }) {
-  const ctx = usePageContext();
   const pageRef = usePageRef();
   const analyst = useAnalystStore();
   const user = useUserStore();
@@ -51,10 +47,6 @@ export const WithdrawForm = observer(function WithdrawForm({
   const terms = analyst.withdrawIntoData;
   const card = shownCard(analyst.bankList, analyst.selectBankId);
   const phone = user.userinfo?.phone ?? '';
-
-  const addCard = async () => {
-    if ((await Router.push(ctx, RouteBrattName.addCard)) === true) await analyst.getBankInfo();
-  };
 
   // The card sent is the card on screen.
   const submit = useSubmit({
@@ -79,39 +71,11 @@ export const WithdrawForm = observer(function WithdrawForm({
     },
   });
 
-  const cardBox =
-    card === null ? (
-      <div
-        className={css.cardBox}
-        role="button"
-        tabIndex={0}
-        onClick={() => {
-          fireAndForget(addCard(), 'addCard');
-        }}
-      >
-        + 添加银行卡
-      </div>
-    ) : (
-      <div
-        className={css.cardBox}
-        role="button"
-        tabIndex={0}
-        data-testid="withdraw-card"
-        onClick={() => {
-          fireAndForget(Router.push(ctx, RouteBrattName.chooseCard), 'chooseCard');
-        }}
-      >
-        <BankCardIcon />
-        {`     ${card.bankName ?? ''} 尾号: ${cardTail(card.bankCode)}        `}
-        <RightArrow />
-      </div>
-    );
-
   return (
     <MyPage title={decodeLabel(WITHDRAW_LABEL)} backgroundColor={white} loading={loading}>
       {loading ? null : (
         <div className={css.page}>
-          <WithDrawSection title="提款至银行卡" child={cardBox} />
+          <WithDrawSection title="提款至银行卡" child={<CardBox card={card} />} />
           <WithDrawSection
             title="提款金额"
             hintText={`当前可提${terms?.withdrawalMoney ?? ''}翠币(本月还可提${terms?.withdrawalNum ?? ''}次)`}
