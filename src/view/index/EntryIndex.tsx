@@ -1,8 +1,7 @@
-import { lazy, startTransition, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
-import { statusBar } from '@/platform/statusBar';
 import { LatestOnly } from '@/store/latestOnly';
 import { fireAndForget, printError } from '@/utils/async';
 import { reportTabChange } from '@/utils/umeng/umengTools';
@@ -13,6 +12,7 @@ import { HomeSlot } from '@/view/home/home/homeSlot';
 import { takeStartupFeed, type StartupFeed } from './homeFeed';
 import { SplashSwitcher } from './SplashSwitcher';
 import { TabPlaceholder } from './TabPlaceholder';
+import { useTabChange } from './tabChange';
 import { ACCOUNT_TAB, tabs } from './tabs';
 
 export interface EntrySession {
@@ -29,7 +29,6 @@ interface FrameState {
   loading: boolean;
 }
 
-const USER_REFRESH_MS = 30_000;
 /** The splash stays this long once the feed is shown, or after the feed failed. */
 export const SPLASH_AFTER_FEED_MS = 1000;
 export const SPLASH_AFTER_FAILURE_MS = 500;
@@ -57,9 +56,7 @@ export function EntryIndex({
     fromCache: false,
     loading: true,
   });
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [gameSeen, setGameSeen] = useState(false);
-  const lastUserInfoTime = useRef(0);
+  const { currentIndex, gameSeen, onPageChanged } = useTabChange(session, now);
   const patch = (p: Partial<FrameState>) => {
     setState((s) => ({ ...s, ...p }));
   };
@@ -110,28 +107,6 @@ export function EntryIndex({
     // The frame takes its feed once, when it is created.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onPageChanged = useCallback(
-    async (index: number) => {
-      setCurrentIndex(index);
-      if (index === 1) setGameSeen(true);
-      if (index !== ACCOUNT_TAB) {
-        await statusBar.setText('light');
-        return;
-      }
-      const token = await session.token();
-      if (!token) {
-        await statusBar.setText('dark');
-        return;
-      }
-      const t = now();
-      if (t - lastUserInfoTime.current >= USER_REFRESH_MS) {
-        await session.refreshUser();
-        lastUserInfoTime.current = t;
-      }
-    },
-    [session, now],
-  );
 
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
