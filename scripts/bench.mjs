@@ -11,9 +11,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { startStub } from '../stub/server.mjs';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { launchOverPipe } from './cdpPipe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // A folder of its own (git-ignored): the browser tests may be running against dist-e2e meanwhile.
@@ -72,6 +71,38 @@ function watchStartup() {
   rows.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * Runs in the page once it has been navigated: waits for the tab frame and the first row, then reads
+ * the figures of the start-up up to the row.
+ */
+async function readStartup() {
+  /** @param {string} name */
+  const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
+  await new Promise((resolve) => {
+    const check = () => {
+      if (mark('tab-frame-shown') !== undefined && mark('home-feed-row') !== undefined) resolve(undefined);
+    };
+    new PerformanceObserver(check).observe({ type: 'mark', buffered: true });
+    check();
+  });
+  const row = mark('home-feed-row') ?? NaN;
+  const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
+  const before = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource')).filter(
+    (e) => e.startTime < row,
+  );
+  return {
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    row,
+    frame: mark('tab-frame-shown') ?? NaN,
+    longTasks: tasks.filter((x) => x.start < row).reduce((sum, x) => sum + x.duration, 0),
+    // The pictures of the first draw go beside: they hold back no script.
+    requests: before.filter((e) => e.initiatorType !== 'img').length,
+    images: before.filter((e) => e.initiatorType === 'img').length,
+    // Start-up JavaScript: what was asked for before the first row showed.
+    scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
+  };
+}
+
 /** @typedef {{ splash: number[], row: number[], frame: number[], longTasks: number[], requests: number[], images: number[], scripts: Set<string> }} Runs */
 
 /** @returns {Runs} */
@@ -86,53 +117,47 @@ const noRuns = () => ({
 });
 
 /**
- * One start-up of the app at `url`, nothing cached.
- * @param {import('playwright-core').Browser} browser
+ * One start-up of the app at `url`, nothing cached: a fresh browser context each time. Only the Page
+ * and Emulation domains are on (and Network for its throttling): see cdpPipe.mjs.
+ * @param {import('./cdpPipe.mjs').PipeBrowser} browser
  * @param {string} url
  * @param {Runs} into
  * @param {typeof FAST_3G | undefined} network
  */
 async function startOnce(browser, url, into, network) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
   try {
-    await context.addInitScript(watchStartup);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    if (network) {
-      await cdp.send('Network.enable');
-      await cdp.send('Network.emulateNetworkConditions', network);
-    }
-    await page.goto(url);
-    await page.waitForFunction(
-      () =>
-        performance.getEntriesByName('tab-frame-shown').length > 0 &&
-        performance.getEntriesByName('home-feed-row').length > 0,
-      null,
-      { timeout: 60_000 },
-    );
-    const t = await page.evaluate(() => {
-      const row = performance.getEntriesByName('home-feed-row')[0]?.startTime ?? NaN;
-      const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
-      const before = /** @type {PerformanceResourceTiming[]} */ (
-        performance.getEntriesByType('resource')
-      ).filter((e) => e.startTime < row);
-      return {
-        paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-        row,
-        frame: performance.getEntriesByName('tab-frame-shown')[0]?.startTime ?? NaN,
-        longTasks: tasks.filter((x) => x.start < row).reduce((sum, x) => sum + x.duration, 0),
-        // The pictures of the first draw go beside: they hold back no script.
-        requests: before.filter((e) => e.initiatorType !== 'img').length,
-        images: before.filter((e) => e.initiatorType === 'img').length,
-        // Start-up JavaScript: what was asked for before the first row showed.
-        scripts: before.map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')),
-      };
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    /** @param {string} method @param {object} [params] */
+    const page = (method, params) => browser.send(method, params, sessionId);
+    await page('Page.enable');
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchStartup})()` });
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 667,
+      deviceScaleFactor: 1,
+      mobile: true,
     });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
+    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    if (network) {
+      await page('Network.enable');
+      await page('Network.emulateNetworkConditions', network);
+    }
+    const loaded = browser.once('Page.domContentEventFired', sessionId);
+    await page('Page.navigate', { url });
+    await loaded;
+    // One evaluation, awaited in the page: nothing asks the page anything while it starts.
+    const { result, exceptionDetails } = await page('Runtime.evaluate', {
+      expression: `(${readStartup})()`,
+      awaitPromise: true,
+      returnByValue: true,
+      timeout: 60_000,
+    });
+    if (exceptionDetails) throw new Error(`start-up not measured: ${JSON.stringify(exceptionDetails)}`);
+    /** @type {{ paint: number, row: number, frame: number, longTasks: number, requests: number, images: number, scripts: string[] }} */
+    const t = result.value;
     into.splash.push(t.paint);
     into.row.push(t.row);
     into.frame.push(t.frame);
@@ -141,7 +166,7 @@ async function startOnce(browser, url, into, network) {
     into.images.push(t.images);
     for (const s of t.scripts) into.scripts.add(s);
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -190,10 +215,7 @@ async function startup({ network } = {}) {
   const builds = [{ title: 'this build', dir: dist }];
   if (compareDir !== undefined) builds.push({ title: compareDir, dir: compareDir });
   const stubs = await Promise.all(builds.map((b) => startStub({ port: 0, staticDir: b.dir })));
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-  });
+  const browser = await launchOverPipe();
   const results = builds.map(noRuns);
   try {
     for (let i = 0; i < RUNS; i++) {
