@@ -5,6 +5,7 @@ import type { MyRadioItem } from '@/widget/btn/radio_widget';
 import { OverlayHost } from '@/widget/overlay/OverlayHost';
 import { overlays } from '@/widget/overlay/overlayStore';
 import { DialogRadio, myDoubleButton, type DoubleButtonProps } from './modalWidget';
+import css from './modal.module.css';
 
 afterEach(() => {
   act(() => {
@@ -91,7 +92,9 @@ describe('DialogRadio', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(high).not.toBeChecked();
     expect(screen.getByRole('radio', { name: '设置此战为精华观点' })).toBeChecked();
-    expect(within(high).getByText('设置此战为高指观点')).toHaveStyle({ color: '#999999' });
+    // The module greys the text of a disabled row.
+    expect(high).toHaveAttribute('aria-disabled', 'true');
+    expect(within(high).getByText('设置此战为高指观点')).toHaveClass(css.radioText as string);
   });
 });
 

@@ -1,7 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { brandRed, textHint, textPrimary } from '@/style/colors';
+import { brandRed, textHint } from '@/style/colors';
 import { RadioMark, type MyRadioItem } from '@/widget/btn/radio_widget';
-import { textFz } from '@/utils/screen';
 import css from './modal.module.css';
 
 export interface DoubleButtonProps {
@@ -110,7 +109,7 @@ export function DialogRadio({ items, color, onChange }: DialogRadioProps) {
               disabledColor={markColor}
             />
             <span className={css.radioGap} />
-            <span style={textFz({ color: item.enable ? textPrimary : textHint })}>{item.text}</span>
+            <span className={css.radioText}>{item.text}</span>
           </div>
         );
       })}
