@@ -139,6 +139,18 @@ describe('MoreList', () => {
     expect(built.get(0)).toBeGreaterThan(first);
   });
 
+  it('places the rows not yet built at the height the built ones measured', async () => {
+    const api = vi.fn<PageLoader<Row>>((p) => Promise.resolve(page(rows((p - 1) * 20, 20), 45, p)));
+    mount(api);
+    await pass(1110);
+    fireEvent.scroll(layout(20));
+    await pass(20);
+    expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+    // 40 rows of 50 px, though the list's first guess is 100 px a row.
+    const box = document.querySelector('[data-ml-row]')?.parentElement;
+    expect(box?.style.height).toBe('2000px');
+  });
+
   it('with firstAni false loads page 1 without the loading view and stays blank until it arrives', () => {
     const api = vi.fn<PageLoader<Row>>(() => new Promise(() => undefined));
     mount(api, { firstAni: false });

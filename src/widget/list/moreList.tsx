@@ -1,4 +1,9 @@
-import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  observeElementRect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import {
   memo,
   useEffect,
@@ -30,6 +35,7 @@ import { MyEmpty } from './my_empty';
 import { PullRefreshView } from './refreshView';
 import { RefreshViewController } from './refreshViewController';
 import { touchBlocker } from './touchBlock';
+import { TypicalSize } from './typicalSize';
 import css from './moreList.module.css';
 
 export interface ListHeadArgs<T> {
@@ -223,12 +229,19 @@ function VirtualRows<T>({
   head: ReactNode;
   estimateRowHeight: number;
 }) {
+  const [typical] = useState(() => new TypicalSize());
   // The virtualizer redraws this component itself on scroll; nothing here relies on memoising it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
+    estimateSize: () => typical.value(estimateRowHeight),
+    measureElement: (el, entry, instance) => {
+      const size = measureElement(el, entry, instance);
+      // The first row carries the head: its height says nothing of the others.
+      if (instance.indexFromElement(el) > 0) typical.add(size);
+      return size;
+    },
     observeElementRect: observeRectOrScreen,
     overscan: 4,
   });

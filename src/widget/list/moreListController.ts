@@ -296,7 +296,7 @@ export class MoreListController<T> implements MoreListState<T> {
       return;
     }
     if (ticket.replace) this.view?.resetFooter();
-    const rows = ticket.replace ? [...read.rows] : [...this.snap.rows, ...read.rows];
+    const rows = ticket.replace ? [...read.rows] : this.snap.rows.concat(read.rows);
     this.update({
       rows,
       page: ticket.replace ? 1 : this.snap.page,
