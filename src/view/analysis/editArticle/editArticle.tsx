@@ -7,7 +7,7 @@ import { textFz } from '@/utils/screen';
 import { toast } from '@/utils/toast';
 import { DefaultInput } from '@/widget/form/input_widget';
 import { MyPage } from '@/widget/page/pageView';
-import type { ReleaseDraft } from '../releaseAnalysis/releaseModel';
+import type { ReleaseDraft } from '../releaseAnalysis/releasePorts';
 import { BarAction } from '../widget/barAction';
 import { usePageDialogs } from '@/widget/modal/pageDialogs';
 import { askLeave } from '../widget/leaveQuestion';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { contentHint, priceBoxText, titleHint } from './releaseRules';
-import type { ReleaseDraft } from './releaseModel';
+import type { ReleaseDraft } from './releasePorts';
 import css from './releaseAnalysis.module.css';
 
 /** "价格:" and the box that opens the price sheet. */

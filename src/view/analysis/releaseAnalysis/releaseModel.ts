@@ -1,46 +1,27 @@
 // The publishing page's state: the match's plays and prices, the one chosen cell, the price, the
 // recommendation kind, and the post, which runs at most once at a time and once in all.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { Matchs } from '@/common/model/analyst/match/match_list_data';
 import type {
   MatchHandicapData,
   Options,
 } from '@/common/model/analyst/match_handicap_data/match_handicap_data';
 import { matchsOfModify } from '@/common/model/analyst/post_article/modify_article_data';
 import type { RecommmendOption } from '@/common/model/analyst/post_article/recommmend_option';
-import type { HttpData } from '@/common/model/HttpData';
-import type { UserInfo } from '@/common/model/user/user_info/user_info';
-import { ApiBratt } from '@/service/api_bratt';
 import type { PlayPick } from '@/store/analystStore';
 import { Resource, type LoadOutcome } from '@/store/resource';
 import { printError } from '@/utils/async';
 import { toast } from '@/utils/toast';
 import { delayHandler } from '@/utils/tools';
-import { lowOddsText, moneyValue, submitProblem, tapOutcome, type CellRow } from './releaseRules';
-
-export type ReleaseApi = Pick<
-  typeof ApiBratt,
-  'getMatchHandicapVo' | 'modifyArticle' | 'getRecommmend' | 'postArticle'
->;
-
-/** The draft the match choice and the editor leave in the analyst store. */
-export interface ReleaseDraft {
-  readonly selectMatch: Matchs | null;
-  readonly articleTitle: string | null;
-  readonly articleContent: string | null;
-  readonly articlePick: PlayPick | null;
-  readonly articlePrice: string | null;
-  setSelectMatch(match: Matchs | null): void;
-  setArticle(title: string | null, content: string | null): void;
-  setPick(pick: PlayPick | null, price: string | null): void;
-  /** Whether a new analysis of this match goes on with the text, cell and price kept over a session expiry. */
-  takeResumed(matchId: number | null): boolean;
-}
-
-export interface ReleaseUser {
-  readonly userinfo: UserInfo | null;
-  getUserInfo(options?: { loading?: boolean }): Promise<HttpData<UserInfo> | null>;
-}
+import type { ReleaseApi, ReleaseDraft, ReleaseUser } from './releasePorts';
+import {
+  findPick,
+  lowOddsText,
+  moneyValue,
+  submitProblem,
+  tapOutcome,
+  type CellRow,
+  type Chosen,
+} from './releaseRules';
 
 /** Between the old article's arrival and the load of its match's plays. */
 export const MODIFY_LOAD_MS = 50;
@@ -51,15 +32,6 @@ export const MODIFY_LOAD_MS = 50;
  * posted: the analysis is out, and nothing here posts again.
  */
 export type Phase = 'loading' | 'ready' | 'asking' | 'choosing' | 'posting' | 'posted';
-
-export interface Chosen {
-  option: Options;
-  row: CellRow;
-  /** Place of the cell in its row, empty places counted. */
-  index: number;
-  /** The play the cell belongs to. */
-  playId: number | null;
-}
 
 export interface Posted {
   /** The chosen kind's name, when one was chosen. */
@@ -265,17 +237,4 @@ export class ReleaseModel {
       cstatus: refreshed === null ? before : refreshed.data.cstatus,
     };
   }
-}
-
-/** The cell of the newly loaded plays that is the kept one, if it is still there and may be chosen. */
-function findPick(plays: MatchHandicapData, pick: PlayPick): Chosen | null {
-  if (pick.optionId === null) return null;
-  const play = (plays.handicap ?? []).find((h) => h !== null && h.id === pick.playId);
-  for (const row of play?.options ?? []) {
-    if (row === null) continue;
-    const index = row.findIndex((o) => o?.id === pick.optionId && o.sendType === pick.sendType);
-    const option = row[index];
-    if (option && tapOutcome(option) === 'choose') return { option, row, index, playId: pick.playId };
-  }
-  return null;
 }

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { Matchs } from '@/common/model/analyst/match/match_list_data';
 import type { Handicap, Options } from '@/common/model/analyst/match_handicap_data/match_handicap_data';
 import { time2HHmm } from '@/utils/filter';
-import type { Chosen } from './releaseModel';
-import { cellLook, cellText, cellWidth, type CellRow } from './releaseRules';
+import { cellLook, cellText, cellWidth, type CellRow, type Chosen } from './releaseRules';
 import css from './releaseAnalysis.module.css';
 
 /** The chosen match: league and kick-off on the left, the teams on the right. */

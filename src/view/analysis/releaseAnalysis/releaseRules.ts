@@ -1,6 +1,10 @@
-// The publishing page's rules: which cell may be chosen, how cells and prices read, what a
-// submit still lacks, and where "继续发布" leads.
-import type { Options } from '@/common/model/analyst/match_handicap_data/match_handicap_data';
+// The publishing page's rules: which cell may be chosen (a kept one too), how cells and prices
+// read, what a submit still lacks, and where "继续发布" leads.
+import type {
+  MatchHandicapData,
+  Options,
+} from '@/common/model/analyst/match_handicap_data/match_handicap_data';
+import type { PlayPick } from '@/store/analystStore';
 import { brandRed, pageBackground, textHint, textPrimary, white } from '@/style/colors';
 
 /** Odds below this may not be published. */
@@ -26,6 +30,28 @@ export function tapOutcome(option: Options): 'ignore' | 'tooLow' | 'choose' {
   const odds = oddsOf(option.value);
   if (odds === null) return 'ignore';
   return odds < MIN_ODDS ? 'tooLow' : 'choose';
+}
+
+export interface Chosen {
+  option: Options;
+  row: CellRow;
+  /** Place of the cell in its row, empty places counted. */
+  index: number;
+  /** The play the cell belongs to. */
+  playId: number | null;
+}
+
+/** The cell of the newly loaded plays that is the kept one, if it is still there and may be chosen. */
+export function findPick(plays: MatchHandicapData, pick: PlayPick): Chosen | null {
+  if (pick.optionId === null) return null;
+  const play = (plays.handicap ?? []).find((h) => h !== null && h.id === pick.playId);
+  for (const row of play?.options ?? []) {
+    if (row === null) continue;
+    const index = row.findIndex((o) => o?.id === pick.optionId && o.sendType === pick.sendType);
+    const option = row[index];
+    if (option && tapOutcome(option) === 'choose') return { option, row, index, playId: pick.playId };
+  }
+  return null;
 }
 
 /** Design width of a cell: a row of four or more starts narrow (its label and line columns). */

@@ -15,7 +15,7 @@ import playsFixture from '../../../../stub/fixtures/market/article/v100/getMatch
 import modifyFixture from '../../../../stub/fixtures/market/article/v100/modifyArticle.json?raw';
 import { envelope, openPage, setUpStack, tearDownStack, wait } from '../testKit';
 import ReleaseAnalysisPage, { type ReleaseDeps } from './releaseAnalysis';
-import type { ReleaseApi, ReleaseUser } from './releaseModel';
+import type { ReleaseApi, ReleaseUser } from './releasePorts';
 
 export const dataOf = (raw: string) => HttpData.fromJson(decodeJson(raw)).data;
 export const CONTENT = '曼城主场近十场八胜，利物浦客场防守不稳，边路速度是突破口，本场看好主队赢盘。';
