@@ -1,4 +1,4 @@
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { HomePageData } from '@/common/model/home/HomePageData';
 import { badge } from '@/platform/badge';
 import { lifecycle } from '@/platform/lifecycle';
@@ -84,11 +84,7 @@ export function EntryIndex({
     void latest.run(feed).then((outcome) => {
       if (outcome.kind === 'done') {
         const { data, fromCache } = outcome.data;
-        // The first draw of the frame and the home page is long: in a transition React yields to the
-        // browser between pieces of it instead of holding the page in one task.
-        startTransition(() => {
-          patch({ data, loading: false, fromCache });
-        });
+        patch({ data, loading: false, fromCache });
         later(SPLASH_AFTER_FEED_MS, { showSplash: false });
       } else if (outcome.kind === 'failed') {
         printError('home feed', outcome.error);
