@@ -45,4 +45,19 @@ describe('the home tab in the tab frame', () => {
     expect(screen.getByTestId('live-home')).toHaveTextContent('曼彻斯特城');
     expect(screen.queryByTestId('hot-teams')).toBeNull();
   });
+
+  it('draws the sections under the hot matches once the first frame, with the row, is painted', () => {
+    paints.length = 0;
+    render(<HomeSlot data={feed} fromCache={false} />);
+    expect(screen.getByTestId('hot-teams')).toBeInTheDocument();
+    expect(screen.queryByText('最新消息')).toBeNull();
+    // The still page's own callback, registered first (a child's effects run before its parent's);
+    // the live page is not asked for here.
+    act(() => {
+      paints.shift()?.();
+    });
+    paints.length = 0;
+    expect(screen.getByText('最新消息')).toBeInTheDocument();
+    expect(screen.getByTestId('hot-teams')).toBeInTheDocument();
+  });
 });

@@ -13,12 +13,20 @@ const HomePage = lazy(async () => ({ default: (await import('./homePage')).HomeP
 
 /** The page as first drawn: the live page's frame and sections, without its pull-to-refresh. */
 function HomeStill({ data }: { data: HomePageData | null }) {
+  const [below, setBelow] = useState(false);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        setBelow(true);
+      }),
+    [],
+  );
   return (
     <div className={styles.page} data-testid="home-page">
       <div className={list.root}>
         <div className={`${list.scroll} ${list.noBar}`} data-testid="list-scroll">
           <div className={list.content}>
-            <HomeSections shown={data} carousel={false} />
+            <HomeSections shown={data} carousel={false} below={below} />
           </div>
         </div>
       </div>
