@@ -147,8 +147,7 @@ describe('MoreList', () => {
     await pass(20);
     expect(api.mock.calls.map((c) => c[0])).toEqual([1, 2]);
     // 40 rows of 50 px, though the list's first guess is 100 px a row.
-    const box = document.querySelector('[data-ml-row]')?.parentElement;
-    expect(box?.style.height).toBe('2000px');
+    expect(screen.getByTestId('list-rows').style.height).toBe('2000px');
   });
 
   it('with firstAni false loads page 1 without the loading view and stays blank until it arrives', () => {

@@ -245,28 +245,31 @@ function VirtualRows<T>({
     observeElementRect: observeRectOrScreen,
     overscan: 4,
   });
+  const items = virtualizer.getVirtualItems();
+  // The built rows stand in flow in one placed box: a row measured at another height than it was
+  // placed at moves the rows after it in the same layout, without a redraw of each.
   return (
-    <div className={css.rows} style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <RowBoxMemo
-          key={item.key}
-          index={item.index}
-          start={item.start}
-          row={rows[item.index] as T}
-          rows={rows}
-          head={item.index === 0 ? head : null}
-          itemBuilder={itemBuilder}
-          measure={virtualizer.measureElement}
-        />
-      ))}
+    <div className={css.rows} style={{ height: virtualizer.getTotalSize() }} data-testid="list-rows">
+      <div className={css.window} style={{ transform: `translateY(${items[0]?.start ?? 0}px)` }}>
+        {items.map((item) => (
+          <RowBoxMemo
+            key={item.key}
+            index={item.index}
+            row={rows[item.index] as T}
+            rows={rows}
+            head={item.index === 0 ? head : null}
+            itemBuilder={itemBuilder}
+            measure={virtualizer.measureElement}
+          />
+        ))}
+      </div>
     </div>
   );
 }
 
-/** One row in its measured, placed box. */
+/** One row in its measured box. */
 function RowBox<T>({
   index,
-  start,
   row,
   rows,
   head,
@@ -274,7 +277,6 @@ function RowBox<T>({
   measure,
 }: {
   index: number;
-  start: number;
   row: T;
   rows: readonly T[];
   head: ReactNode;
@@ -282,18 +284,12 @@ function RowBox<T>({
   measure: (el: Element | null) => void;
 }) {
   return (
-    <div
-      ref={measure}
-      data-index={index}
-      data-ml-row=""
-      className={css.row}
-      style={{ transform: `translateY(${start}px)` }}
-    >
+    <div ref={measure} data-index={index} data-ml-row="" className={css.row}>
       {head}
       {itemBuilder(row, rows)}
     </div>
   );
 }
 
-// A scroll frame redraws the list of boxes; a box redraws only when its row, its place or the list does.
+// A scroll frame redraws the list of boxes; a box redraws only when its row or the list does.
 const RowBoxMemo = memo(RowBox) as typeof RowBox;
