@@ -78,12 +78,15 @@ function watchStartup() {
 async function readStartup() {
   /** @param {string} name */
   const mark = (name) => performance.getEntriesByName(name)[0]?.startTime;
-  await new Promise((resolve) => {
+  await new Promise((resolve, reject) => {
     const check = () => {
       if (mark('tab-frame-shown') !== undefined && mark('home-feed-row') !== undefined) resolve(undefined);
     };
     new PerformanceObserver(check).observe({ type: 'mark', buffered: true });
     check();
+    setTimeout(() => {
+      reject(new Error('no first home-feed row within 60 s'));
+    }, 60_000);
   });
   const row = mark('home-feed-row') ?? NaN;
   const tasks = /** @type {BenchWindow} */ (window).__longTasks ?? [];
@@ -153,7 +156,6 @@ async function startOnce(browser, url, into, network) {
       expression: `(${readStartup})()`,
       awaitPromise: true,
       returnByValue: true,
-      timeout: 60_000,
     });
     if (exceptionDetails) throw new Error(`start-up not measured: ${JSON.stringify(exceptionDetails)}`);
     /** @type {{ paint: number, row: number, frame: number, longTasks: number, requests: number, images: number, scripts: string[] }} */

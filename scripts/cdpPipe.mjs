@@ -68,6 +68,10 @@ export async function launchOverPipe() {
     }
   });
   const exited = new Promise((resolve) => proc.once('exit', resolve));
+  void exited.then(() => {
+    for (const w of waiting.values()) w.reject(new Error('chromium exited'));
+    waiting.clear();
+  });
   return {
     send(method, params = {}, sessionId) {
       const id = ++nextId;
