@@ -168,8 +168,8 @@ test.describe('upset warning', () => {
     const warn = page.locator('[data-route="coldWarnPage"]');
     await expect(warn.getByTestId('cold-warn-body')).toBeVisible();
     expect(sent(stub, endpoint.getUnpopularwarn).map((r) => r.query)).toEqual([{ matchId: '3390101' }]);
-    await expect(warn.getByTestId('team-name')).toHaveText(['曼彻斯特城', '阿森纳']);
-    await expect(warn.getByTestId('match-pill')).toHaveText('20:30');
+    await expect(warn.getByTestId('team-name')).toHaveText(['曼城', '阿森纳']);
+    await expect(warn.getByTestId('match-pill')).toHaveText('19:30');
     await expect(warn.getByTestId('heat-legend')).toHaveText(['主胜 68.0%', '平局 20.0%', '客胜 12.0%']);
     await expect(warn.getByTestId('heat-centre')).toHaveText('主胜');
     await expect(warn.getByRole('heading', { name: '双方交手' })).toBeVisible();

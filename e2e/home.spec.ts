@@ -49,7 +49,7 @@ test('cold start: the fetched feed fills banners, entries, hot matches, the smar
   await expect(h.locator('[data-banner]')).not.toHaveCount(0);
   await expect(h.getByTestId('banner-dots').locator('span')).toHaveCount(6);
   await expect(h.getByRole('navigation', { name: '快捷入口' })).toContainText('消息转会讲堂');
-  await expect(h.getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
+  await expect(h.getByTestId('hot-teams').first()).toHaveText('曼城 vs 阿森纳');
   await expect(h.getByTestId('hot-league').first()).toHaveText('英超12-21 20:00');
   await expect(h.getByText('36条观点')).toBeVisible();
   await expect(h.getByText('掌握竞足方向')).toBeVisible();
@@ -78,10 +78,10 @@ test('a stored feed is shown at once, refreshed in the background and stored aga
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
   await expect(home(page).getByTestId('hot-teams').first()).toHaveText('昨日主队 vs 阿森纳');
   await page.screenshot({ path: `${SHOTS}/home-stored-feed.png` });
-  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳', {
+  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼城 vs 阿森纳', {
     timeout: 5000,
   });
-  expect((await storedFeed(page))?.matchHotVos[0]?.homeName).toBe('曼彻斯特城');
+  expect((await storedFeed(page))?.matchHotVos[0]?.homeName).toBe('曼城');
   expect(stub.log().filter((r) => r.path === endpoint.pagedate)).toHaveLength(1);
 });
 
@@ -104,7 +104,7 @@ test('a pull refreshes the feed and stores it; a failed refresh keeps the feed s
   stub.setNext(endpoint.pagedate, { drop: true, times: 20 });
   await pull(cdp, page, 180, 250, 550);
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼彻斯特城 vs 阿森纳');
+  await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼城 vs 阿森纳');
   await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
 
   await page.waitForTimeout(2500);
@@ -234,7 +234,7 @@ test.describe('signed in', () => {
     expect(stub.log().find((r) => r.path === endpoint.getUnpopularwarn)?.query).toEqual({
       matchId: '3390101',
     });
-    await expect(warn.getByTestId('team-name')).toHaveText(['曼彻斯特城', '阿森纳']);
+    await expect(warn.getByTestId('team-name')).toHaveText(['曼城', '阿森纳']);
     expect(errors).toEqual([]);
   });
 });

@@ -76,10 +76,10 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   await premier.getByRole('button', { name: '全部队伍' }).tap();
   await expect(page.getByRole('dialog').getByRole('option')).toHaveText([
     '全部队伍',
-    '曼彻斯特城',
+    '曼城',
     '阿森纳',
     '利物浦',
-    '曼彻斯特联',
+    '曼联',
   ]);
   await pick(page, '阿森纳');
   await expect(premier.getByTestId('transfer-row')).toHaveCount(2);

@@ -76,7 +76,7 @@ for (const [kind, stored] of [
     await entryScriptOnly(page);
     await page.goto('/');
     await expect(page.getByTestId('hot-teams').first()).toHaveText(
-      stored ? '昨日主队 vs 阿森纳' : '曼彻斯特城 vs 阿森纳',
+      stored ? '昨日主队 vs 阿森纳' : '曼城 vs 阿森纳',
     );
     await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
     await expect(page.getByText('最新消息')).toBeVisible();

@@ -2,21 +2,15 @@
 // The stub's members as the app drives them over HTTP: what one does stays done until a reset.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStub } from './server.mjs';
+import { ANALYST, READER, stubCaller } from './testKit';
 import { FIXTURE_NOW } from './world.mjs';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
-interface Envelope<T = Record<string, unknown>> {
-  code: number;
-  msg: string;
-  data: T;
-  total?: number;
-}
 
-const ANALYST = { phone: '13800138000', password: 'qwer123456' };
-const READER = { phone: '13600136000', password: 'kanqiu666' };
 const DAY_MS = 86_400_000;
 
 let stub: Stub;
+const { call, signIn } = stubCaller(() => stub.url);
 
 beforeAll(async () => {
   stub = await startStub({ port: 0, now: FIXTURE_NOW });
@@ -27,36 +21,6 @@ afterAll(async () => {
 beforeEach(() => {
   stub.reset();
 });
-
-async function call<T = Record<string, unknown>>(
-  path: string,
-  {
-    token,
-    body,
-    query,
-  }: { token?: string | null; body?: unknown; query?: Record<string, string | number> } = {},
-): Promise<Envelope<T>> {
-  const search = query
-    ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`
-    : '';
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.token = token;
-  const res = await fetch(`${stub.url}/api/${path}${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope<T>;
-}
-
-/** Signs in as the app does (the password in Base64) and answers the token. */
-async function signIn(who: { phone: string; password: string }): Promise<string> {
-  const res = await call('Member/v100/memberLogin', {
-    body: { phone: who.phone, password: Buffer.from(who.password).toString('base64'), platform: 2 },
-  });
-  expect(res.code).toBe(0);
-  return String(res.data.token);
-}
 
 const member = async (token: string) =>
   (await call('Member/v100/findMemberData', { token, body: null })).data;
@@ -307,8 +271,8 @@ describe('articles', () => {
       });
     expect((await report(880101)).code).toBe(0);
     expect(await report(880101)).toMatchObject({ msg: '您已举报过该观点，请勿重复举报' });
-    // Kickoff of 880301 is at 21:45.
-    stub.setClock(Date.parse('2026-12-21T21:46:00+08:00'));
+    // Kickoff of 880301 is at 03:45 the next morning.
+    stub.setClock(Date.parse('2026-12-22T03:46:00+08:00'));
     expect(await report(880301)).toMatchObject({ msg: '该场比赛已经开赛，无法举报' });
   });
 });

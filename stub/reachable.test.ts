@@ -5,15 +5,11 @@ import { argsByRoute } from '@/route/args/index';
 import { Bundle } from '@/route/bundle';
 import { routeConfig } from '@/route/routes';
 import { startStub } from './server.mjs';
+import { ANALYST, READER, stubCaller } from './testKit';
 import { FIXTURE_NOW } from './world.mjs';
 
 type Stub = Awaited<ReturnType<typeof startStub>>;
 type Row = Record<string, unknown>;
-interface Envelope<T = Row> {
-  code: number;
-  msg: string;
-  data: T;
-}
 interface Banner {
   jumpAddress: string | null;
   params: string | null;
@@ -27,10 +23,8 @@ interface Category {
   routing: string | null;
 }
 
-const READER = { phone: '13600136000', password: 'kanqiu666' };
-const ANALYST = { phone: '13800138000', password: 'qwer123456' };
-
 let stub: Stub;
+const { call, signIn } = stubCaller(() => stub.url);
 
 beforeAll(async () => {
   stub = await startStub({ port: 0, now: FIXTURE_NOW });
@@ -41,31 +35,6 @@ afterAll(async () => {
 beforeEach(() => {
   stub.reset();
 });
-
-async function call<T = Row>(
-  path: string,
-  { token, body, query }: { token?: string; body?: unknown; query?: Record<string, string | number> } = {},
-): Promise<Envelope<T>> {
-  const search = query
-    ? `?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()}`
-    : '';
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.token = token;
-  const res = await fetch(`${stub.url}/api/${path}${search}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await res.json()) as Envelope<T>;
-}
-
-async function signIn(who: { phone: string; password: string }): Promise<string> {
-  const res = await call('Member/v100/memberLogin', {
-    body: { phone: who.phone, password: Buffer.from(who.password).toString('base64'), platform: 2 },
-  });
-  expect(res.code).toBe(0);
-  return String(res.data.token);
-}
 
 /** The banners of the home feed and of the 观点 tab, in that order. */
 async function banners(): Promise<Banner[]> {
@@ -200,5 +169,77 @@ describe('a hot match of the home feed', () => {
       ).data;
       expect([teams.homeTeam.teamName, teams.awayTeam.teamName], matchId).toEqual([detail.home, detail.away]);
     }
+  });
+});
+
+const rows = (v: unknown[]): Row[] => v.filter((r): r is Row => typeof r === 'object' && r !== null);
+
+describe("a match detail's tabs answer for the match asked", () => {
+  /** What each tab of a match shows, as the app asks for it. */
+  async function tabs(matchId: number) {
+    const query = { matchId: String(matchId) };
+    const teams = (
+      await call<{ homeTeam: Row; awayTeam: Row }>('match/matchDetails/v100/getTeamByMatchId', { query })
+    ).data;
+    const injured = (
+      await call<{ home: Row[]; away: Row[] }>('match/matchDetails/v100/getInjuredDetailByMid', { query })
+    ).data;
+    const odds = (
+      await call<Record<string, Row | null>>('match/matchDetails/v100/getHandicapByMid', {
+        query: { ...query, hidFull: 1, hidHalf: 2 },
+      })
+    ).data;
+    const changes = (
+      await call<Row[]>('match/matchDetails/v100/getHandicapListByMid', { body: { handicapId: 1, matchId } })
+    ).data;
+    const side = async (team: Row) => ({
+      name: team.teamName,
+      transfers: (
+        await call<Row[]>('transfer/v100/findInfoByIds', {
+          body: { leagueId: '-2', page: 1, pageSize: 9999, teamId: team.teamId, transferS: -1 },
+        })
+      ).data,
+      news: (await call<Row[]>('match/matchDetails/v100/findMsgsByTid', { body: { teamId: team.teamId } }))
+        .data,
+    });
+    return {
+      players: rows([...injured.home, ...injured.away]),
+      lines: rows([...Object.values(odds), ...changes]),
+      sides: [await side(teams.homeTeam), await side(teams.awayTeam)],
+    };
+  }
+
+  it('two matches: their own players, odds, and each team’s own transfers and news', async () => {
+    const [city, clasico] = [await tabs(3390101), await tabs(3390103)];
+    for (const [matchId, tab] of [
+      [3390101, city],
+      [3390103, clasico],
+    ] as const) {
+      expect(tab.players.length, String(matchId)).toBeGreaterThan(0);
+      expect(new Set(tab.players.map((r) => r.matchId)), String(matchId)).toEqual(new Set([matchId]));
+      expect(new Set(tab.lines.map((r) => r.matchId)), String(matchId)).toEqual(new Set([matchId]));
+      for (const side of tab.sides) {
+        expect(side.transfers.length, String(side.name)).toBeGreaterThan(0);
+        expect(new Set(side.transfers.map((r) => r.teamName)), String(side.name)).toEqual(
+          new Set([side.name]),
+        );
+      }
+    }
+    expect(clasico.sides.map((s) => s.name)).toEqual(['皇家马德里', '巴塞罗那']);
+    const names = (tab: typeof city) => tab.players.map((r) => r.teamMember);
+    expect(names(clasico).filter((n) => names(city).includes(n))).toEqual([]);
+    const news = (tab: typeof city) => tab.sides.flatMap((s) => s.news.map((r) => r.id));
+    expect(news(city).length).toBeGreaterThan(0);
+    expect(news(clasico).filter((id) => news(city).includes(id))).toEqual([]);
+    // Each team's own: the two sides of one match share no news.
+    const [home, away] = city.sides.map((s) => s.news.map((r) => r.id));
+    expect(home?.filter((id) => away?.includes(id))).toEqual([]);
+  });
+
+  it('a club the transfer board does not know has no transfers', async () => {
+    const res = await call<Row[]>('transfer/v100/findInfoByIds', {
+      body: { leagueId: '-2', page: 1, pageSize: 9999, teamId: '1310', transferS: -1 },
+    });
+    expect(res.data).toEqual([]);
   });
 });

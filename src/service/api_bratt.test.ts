@@ -167,7 +167,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.findLeagueSortTrans(),
       (d) => [d.map((l) => l.shortName), d[1]?.teams?.[0]?.teamName],
-      [['全部', '英超', '西甲', '德甲'], '曼彻斯特城'],
+      [['全部', '英超', '西甲', '德甲'], '曼城'],
     ),
     to: 'POST transfer/v100/findLeagueSort',
     sent: null,
@@ -178,9 +178,9 @@ const rows: Row[] = [
   },
   {
     title: 'findInfoByIds',
-    ...maps(() => ApiBratt.findInfoByIds('36', 1, 20, '25', 0), ids, [601]),
+    ...maps(() => ApiBratt.findInfoByIds('36', 1, 20, '26', 0), ids, [601]),
     to: 'POST transfer/v100/findInfoByIds',
-    sent: { leagueId: '36', page: 1, pageSize: 20, teamId: '25', transferS: 0 },
+    sent: { leagueId: '36', page: 1, pageSize: 20, teamId: '26', transferS: 0 },
     loading: false,
     style: 'logsAndPassesOn',
     result: 'list',
@@ -261,7 +261,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getHandicapWarn(1, 20, '2026-12-21'),
       (d) => [d.map((w) => w.matchId), d[1]?.handicapWarnVos?.[0]],
-      [[3390101, 3390102, 3390104], null],
+      [[3390101, 3390103, 3390129], null],
     ),
     to: 'GET handicapwarn/v100/getHandicapWarn',
     sent: { page: '1', pageSize: '20', reportTime: '2026-12-21' },
@@ -274,7 +274,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getUnpopularwarn(3390101),
       (d) => [d.handicap?.homeOdds, d.scheduleVo?.home],
-      ['1.72', '曼彻斯特城'],
+      ['1.72', '曼城'],
     ),
     to: 'GET membervip/v100/getUnpopularwarn',
     sent: { matchId: '3390101' },
@@ -679,7 +679,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.modifyArticle(880213),
       (d) => [d.analystId, d.concedeNum],
-      [20031, '-0.5'],
+      [10086, '-0.5'],
     ),
     to: 'GET market/article/v100/modifyArticle',
     sent: { articleId: '880213' },
@@ -692,7 +692,7 @@ const rows: Row[] = [
     ...maps(
       () => ApiBratt.getAnalystSelfArticle(-1, 1, 20, -1),
       ids,
-      [880101, 880051, 880017, 880122, 880130, 880088, 880040, 880031],
+      [880111, 880061, 880027, 880122, 880130, 880088, 880040, 880031],
     ),
     to: 'POST market/analyst/v100/getAnalystSelfArticle',
     sent: { matchStatus: -1, page: 1, pageSize: 20, recommendId: -1 },

@@ -233,7 +233,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { analystId: '2031' },
       loading: false,
       view: (d) => [d.nickname, d.tagsList?.length],
-      expected: ['绿茵老炮', 3],
+      expected: ['铁血球评', 3],
     }),
     row({
       method: 'getAnalystArticle',
@@ -243,7 +243,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { analystId: 2031, page: 1, pageSize: 20, recommendId: -1 },
       loading: false,
       view: ids,
-      expected: [880101, 880088, 880051, 880017],
+      expected: [880101, 880089, 880051, 880017],
     }),
     row({
       method: 'findAnalyst',
@@ -253,7 +253,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { analystName: '绿茵' },
       loading: true,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['绿茵老炮', '绿茵小将'],
+      expected: ['绿茵小将'],
     }),
     row({
       method: 'attentionAnalyst',
@@ -273,7 +273,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { page: 1, pageSize: 20 },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['绿茵老炮', '足球数据控'],
+      expected: ['铁血球评', '足球数据控'],
     }),
     row({
       method: 'getArticleWithAnalyst, never sending a level value',
@@ -382,7 +382,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { leaderboardId: 9, page: 1, pageSize: 20, typeId: 5 },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['绿茵老炮', '亚盘猎手', '足球数据控', '北单小王子'],
+      expected: ['铁血球评', '亚盘猎手', '足球数据控', '北单小王子'],
     }),
     row({
       method: 'getHonorLeaderboardData',
@@ -392,7 +392,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { page: '1', pageSize: '20' },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['足球数据控', '绿茵老炮', '德甲观察员'],
+      expected: ['足球数据控', '铁血球评', '德甲观察员'],
     }),
     row({
       method: 'getLeaderboardDataWithSelf',

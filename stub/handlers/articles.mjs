@@ -84,6 +84,8 @@ function articles() {
       const his = ownDetail && detail.analystId === ANALYST_ID && AUTHOR.includes(key);
       if (row[key] !== undefined && !his) record[key] = row[key];
     }
+    // The match it is about is the one of its teams; a detail written for another match names none.
+    record.matchId = matchOfTeams().get(`${String(record.homeName)}|${String(record.awayName)}`) ?? null;
     // A locked article still has a text; the service sends it only to those who may read it.
     if (record.content === null) {
       record.content =
@@ -103,6 +105,22 @@ function articles() {
 
 /** @param {number} id */
 export const articleOf = (id) => articles().get(id);
+
+/** @type {Map<string, number> | null} */
+let byTeams = null;
+
+/** The match centre's matches by "home|away". */
+function matchOfTeams() {
+  if (byTeams !== null) return byTeams;
+  byTeams = new Map();
+  for (const r of rowsOf(read('match/schedule/v100/findSchedule.json').data)) {
+    byTeams.set(`${String(r.home)}|${String(r.away)}`, Number(r.matchId));
+  }
+  for (const r of rowsOf(read('match/matchResult/v100/findMatchResult.json').data)) {
+    byTeams.set(`${String(r.homeName)}|${String(r.awayName)}`, Number(r.matchId));
+  }
+  return byTeams;
+}
 
 /**
  * What this member may see of an article: its own, bought, free or finished ones whole; others locked.

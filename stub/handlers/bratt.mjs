@@ -126,9 +126,18 @@ export const handlers = {
   'Wisdom/v100/findWisdomDesById': byId,
   'transfer/v100/findInfoByIds': (_envelope, ctx) => {
     const direction = choice(param(ctx, 'transferS'));
-    const league = transferLeagues().find((l) => l.leagueId === String(param(ctx, 'leagueId')));
-    const teamId = param(ctx, 'teamId');
-    const team = league?.teams?.find((t) => t.teamId === String(teamId));
+    const leagues = transferLeagues();
+    const league = leagues.find((l) => l.leagueId === String(param(ctx, 'leagueId')));
+    const teamId = String(param(ctx, 'teamId') ?? '-1');
+    // The match detail asks by team alone (any league): a team the board does not know has none.
+    const teams = league === undefined ? leagues.flatMap((l) => l.teams ?? []) : (league.teams ?? []);
+    const team = teams.find((t) => t.teamId === teamId);
+    if (league === undefined && teamId !== '-1' && team === undefined) {
+      return paged(
+        ctx,
+        keepItems(ctx.raw, () => false),
+      );
+    }
     return paged(
       ctx,
       keepItems(

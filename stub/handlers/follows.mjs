@@ -26,8 +26,43 @@ function rowOf(id) {
   } catch {
     home = /** @type {Row} */ (data('market/analyst/v101/getAnalystHome.json'));
   }
-  const { nickname, headPortrait, fanNum } = home;
+  const { nickname, headPortrait, fanNum } = { ...home, ...(home.analystId === id ? {} : listed().get(id)) };
   return { ...rows[0], id: 7700 + id, analystId: id, nickname, headPortrait, fans: fanNum, leadataId: null };
+}
+
+// The lists that name analysts, whose names and pictures stand for an analyst without a page of his own.
+const NAMING = [
+  'market/analyst/v100/findAnalyst.json',
+  'market/leaderboard/v100/getLeaderboardData.json',
+  'market/leaderboard/v100/getHonorLeaderboardData.json',
+  'market/home/v101/getHomeUpData.json',
+  'market/home/v101/getArticleWithAnalyst.json',
+  'market/home/v101/getHotAnalysisUp.json',
+  'market/article/v101/findMatchAnalysis.json',
+];
+
+/** @type {Map<number, Row> | null} */
+let directory = null;
+
+/** Each analyst's name and picture as the lists name him, first list first. */
+function listed() {
+  if (directory !== null) return directory;
+  /** @type {Map<number, Row>} */
+  const found = new Map();
+  /** @param {unknown} v */
+  const walk = (v) => {
+    if (Array.isArray(v)) v.forEach(walk);
+    else if (typeof v === 'object' && v !== null) {
+      const r = /** @type {Row} */ (v);
+      if (typeof r.analystId === 'number' && typeof r.nickname === 'string' && !found.has(r.analystId)) {
+        found.set(r.analystId, { nickname: r.nickname, headPortrait: r.headPortrait ?? null });
+      }
+      Object.values(r).forEach(walk);
+    }
+  };
+  for (const file of NAMING) walk(data(file));
+  directory = found;
+  return found;
 }
 
 /** @type {Record<string, Handler>} */

@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { pager } from '../handlers.mjs';
 import { joinMembers, rawElements, rawMembers } from '../json_text.mjs';
+import { articleOf } from './articles.mjs';
 import { param } from './params.mjs';
 
 /** @typedef {import('../handlers.mjs').Handler} Handler */
@@ -63,10 +64,16 @@ function rowsWhere(ctx, keep, change = (row) => row) {
   return pager(JSON.parse(text), { ...ctx, raw: text }) ?? text;
 }
 
-/** An analyst's articles of the asked tab: -1 all, else those of that kind. @type {Handler} */
+/** The asked analyst's own articles of the asked tab: -1 all, else those of that kind. @type {Handler} */
 function analystArticles(_envelope, ctx) {
   const kind = wholeNumber(param(ctx, 'recommendId'));
-  return rowsWhere(ctx, (row) => kind === null || kind === -1 || valueOf(row, 'recommendId') === kind);
+  const analyst = wholeNumber(param(ctx, 'analystId'));
+  return rowsWhere(
+    ctx,
+    (row) =>
+      (analyst === null || articleOf(Number(valueOf(row, 'id')))?.analystId === analyst) &&
+      (kind === null || kind === -1 || valueOf(row, 'recommendId') === kind),
+  );
 }
 
 /** The filtered article list within the asked price bounds (-1: no bound). @type {Handler} */

@@ -195,22 +195,23 @@ function oddsChanges(_envelope, ctx) {
  * @type {Handler}
  */
 function handicapByPlay(_envelope, ctx) {
+  const matchId = wholeNumber(param(ctx, 'matchId'));
+  const text = playOdds(ctx) ?? ctx.raw;
+  // Every line of the summary belongs to the asked match.
+  return matchId === null ? text : text.replace(/"matchId": ?\d+/g, `"matchId": ${String(matchId)}`);
+}
+
+/** The summary of the asked full-match play, from its own fixture. @param {HandlerContext} ctx */
+function playOdds(ctx) {
   const play = param(ctx, 'hidFull');
-  if (typeof play !== 'string' && typeof play !== 'number') return undefined;
-  if (!/^\d+$/.test(String(play))) return undefined;
-  try {
-    return readFileSync(
-      new URL(`match/matchDetails/v100/getHandicapByMid.${String(play)}.json`, FIXTURES),
-      'utf8',
-    );
-  } catch {
-    return undefined;
-  }
+  if (typeof play !== 'string' && typeof play !== 'number') return null;
+  if (!/^\d+$/.test(String(play))) return null;
+  return ownFixture('match/matchDetails/v100/getHandicapByMid', play);
 }
 
 /**
- * The two teams of the asked match, named as its schedule or results row names them; the fixture's clubs
- * keep their spending figures under the other names.
+ * The two teams of the asked match, named as its schedule or results row names them; the spending
+ * figures are known for the fixture's own clubs only.
  * @type {Handler}
  */
 function matchTeams(_envelope, ctx) {
@@ -226,9 +227,12 @@ function matchTeams(_envelope, ctx) {
     const team = member(dataText, key);
     if (team === undefined || !team.startsWith('{')) return team ?? 'null';
     const teamId = member(row, id);
+    // The fixture's spending figures are its own clubs'; another club's are not known.
+    const own = teamId !== undefined && teamId === member(team, 'teamId');
     return joinMembers(rawMembers(team), {
       teamName: member(row, name) ?? 'null',
       ...(teamId === undefined ? {} : { teamId }),
+      ...(own ? {} : { inExpenditure: 'null', outExpenditure: 'null' }),
     });
   };
   const data = joinMembers(rawMembers(dataText), {
@@ -238,8 +242,53 @@ function matchTeams(_envelope, ctx) {
   return joinMembers(rawMembers(ctx.raw), { data });
 }
 
+/**
+ * The fixture beside the plain one named by the asked id (getInjuredDetailByMid.3390103.json), else null.
+ * @param {string} endpoint
+ * @param {number | string} id
+ */
+function ownFixture(endpoint, id) {
+  try {
+    return readFileSync(new URL(`${endpoint}.${String(id)}.json`, FIXTURES), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The injured and suspended players of the asked match: the plain fixture's for its own match, a fixture of
+ * its own for another, else none known.
+ * @type {Handler}
+ */
+function injuries(_envelope, ctx) {
+  const matchId = wholeNumber(param(ctx, 'matchId'));
+  const dataText = member(ctx.raw, 'data');
+  if (matchId === null || dataText === undefined || !dataText.startsWith('{')) return undefined;
+  const first = rawMembers(dataText)
+    .flatMap(([, list]) => (list.startsWith('[') ? rawElements(list) : []))
+    .find((row) => row.startsWith('{'));
+  if (first !== undefined && valueOf(first, 'matchId') === matchId) return undefined;
+  return (
+    ownFixture('match/matchDetails/v100/getInjuredDetailByMid', matchId) ??
+    joinMembers(rawMembers(ctx.raw), { data: joinMembers(rawMembers(dataText), { away: '[]', home: '[]' }) })
+  );
+}
+
+// The team whose news the plain fixture holds (曼城).
+const NEWS_TEAM = '26';
+
+/** A team's news: the plain fixture's team, a fixture of its own, else none. @type {Handler} */
+function teamNews(_envelope, ctx) {
+  const teamId = String(param(ctx, 'teamId') ?? '');
+  if (teamId === NEWS_TEAM || !/^\d+$/.test(teamId)) return undefined;
+  const own = ownFixture('match/matchDetails/v100/findMsgsByTid', teamId);
+  return own ?? withRows(rawMembers(ctx.raw), [], ctx);
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
+  'match/matchDetails/v100/getInjuredDetailByMid': injuries,
+  'match/matchDetails/v100/findMsgsByTid': teamNews,
   'match/matchDetails/v100/getTeamByMatchId': matchTeams,
   'match/matchDetails/v100/getHandicapByMid': handicapByPlay,
   'match/schedule/v100/findSchedule': dayList('reportTime', 'leagueId'),
