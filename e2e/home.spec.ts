@@ -50,7 +50,7 @@ test('cold start: the fetched feed fills banners, entries, hot matches, the smar
   await expect(h.getByTestId('banner-dots').locator('span')).toHaveCount(6);
   await expect(h.getByRole('navigation', { name: '快捷入口' })).toContainText('消息转会讲堂');
   await expect(h.getByTestId('hot-teams').first()).toHaveText('曼城 vs 阿森纳');
-  await expect(h.getByTestId('hot-league').first()).toHaveText('英超12-21 20:00');
+  await expect(h.getByTestId('hot-league').first()).toHaveText('英超12-21 19:30');
   await expect(h.getByText('36条观点')).toBeVisible();
   await expect(h.getByText('掌握竞足方向')).toBeVisible();
   await expect(h.getByTestId('msg-title')).toHaveCount(5);

@@ -504,6 +504,24 @@ describe('publishing', () => {
     expect(locked).toMatchObject({ content: null, operatingName: '举报', shopping: false });
     expect((await own(reader)).map((r) => r.id)).not.toContain(row?.id);
   });
+
+  it('takes a second analysis of one match and counts both, so the match choice refuses a third', async () => {
+    const token = await signIn(ANALYST);
+    const num = async () =>
+      (
+        await call<{ matchs: ({ matchId: number; num: number } | null)[] }[]>(
+          'market/article/v100/getMatchList',
+          { token, body: { sortId: -1 } },
+        )
+      ).data
+        .flatMap((d) => d.matchs)
+        .find((m) => m?.matchId === 3187318)?.num;
+    expect(await num()).toBe(0);
+    expect((await post(token, 3187318)).code).toBe(0);
+    expect((await post(token, 3187318)).code).toBe(0);
+    expect(await num()).toBe(2);
+    expect((await own(token)).filter((r) => r.name === '主队不败')).toHaveLength(2);
+  });
 });
 
 describe('reports left', () => {

@@ -65,9 +65,22 @@ export const handlers = {
     const keep = (m) =>
       m === null ||
       ((inCategory === null || inCategory.has(m.leagueId)) && (leagues === null || leagues.has(m.leagueId)));
+    // num counts this analyst's analyses of the match, his posts since the start among them: at two the
+    // match choice takes no third.
+    const account = ctx.account;
+    const posted = (/** @type {number} */ matchId) =>
+      [...ctx.world.published.values()].filter(
+        (a) =>
+          account !== null &&
+          a.analystId === account.member.id &&
+          a.matchId === matchId &&
+          !ctx.world.withdrawn.has(Number(a.id)),
+      ).length;
     const data = days().map((d) => ({
       date: d.date,
-      matchs: d.matchs.filter(keep).map((m) => (m === null ? null : publicMatch(m))),
+      matchs: d.matchs
+        .filter(keep)
+        .map((m) => (m === null ? null : { ...publicMatch(m), num: m.num + posted(m.matchId) })),
       week: d.week,
     }));
     return { .../** @type {object} */ (envelope), data };
