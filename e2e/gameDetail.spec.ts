@@ -58,7 +58,7 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   await expect(detail.getByTestId('page-loading')).toBeHidden();
   const rows = detail.getByTestId('analyst-row');
   await expect(rows).toHaveCount(3);
-  await expect(rows.nth(0)).toContainText('铁血球评');
+  await expect(rows.nth(0)).toContainText('绿茵铁血');
   await expect(detail.getByTestId('price-pill')).toHaveText(['58翠币', '已购买', '免费']);
   await page.screenshot({ path: 'test-results/screens/game-detail-analysts.png' });
 

@@ -14,7 +14,7 @@ test('an analyst page: header, labels, follow, and three lists that scroll under
 }) => {
   const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
   await expect(analyst.getByRole('heading', { name: '专家主页' })).toBeVisible();
-  await expect(analyst.getByText('铁血球评')).toBeVisible();
+  await expect(analyst.getByText('绿茵铁血')).toBeVisible();
   await expect(analyst.getByTestId('tag-row')).toContainText('英超专家');
   await expect(analyst.getByText('十年英超跟踪经验')).toBeVisible();
   await expect(analyst.getByRole('tab')).toHaveText(['全部观点', '精华观点', '高指观点']);
@@ -149,7 +149,7 @@ test('lists that all fail lower the overlay, and the page stays leavable', async
   const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
   await expectToast(page, '网络错误，请稍后重试');
   await expect(analyst.getByTestId('page-loading')).toBeHidden();
-  await expect(analyst.getByText('铁血球评')).toBeVisible();
+  await expect(analyst.getByText('绿茵铁血')).toBeVisible();
   await shot(page, 'analyst-lists-failed');
   await analyst.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root']);

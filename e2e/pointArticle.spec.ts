@@ -19,7 +19,7 @@ test.describe('an article, signed in', () => {
     await expect(detail.getByText('本文言论仅代表发布者个人观点，与平台无关。')).toBeVisible();
     await expect(detail.getByTestId('pay-bar')).toHaveCount(0);
     await expect(detail.getByTestId('tag-row')).toHaveCount(0);
-    // The signed-in analyst follows 铁血球评 and 足球数据控, not this article's 亚盘猎手.
+    // The signed-in analyst follows 绿茵铁血 and 足球数据控, not this article's 亚盘猎手.
     await expect(detail.getByTestId('attention-btn')).toHaveText('+关注');
     // Four options (the handicap first), pick "1": the third box.
     await expect(detail.getByTestId('option-box').nth(2)).toHaveAttribute('data-selected', 'true');

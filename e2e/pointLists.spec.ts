@@ -151,7 +151,7 @@ test.describe('signed in', () => {
     const search = await openRoute(page, 'searchPage');
     stub.setNext(endpoint.findAnalyst, { code: 500700, msg: '搜索太频繁' });
     const field = search.getByRole('searchbox', { name: '专家名字' });
-    await field.fill('老炮');
+    await field.fill('铁血');
     await field.press('Enter');
     await expectToast(page, '搜索太频繁');
     await expect(search.getByText('暂无搜索记录')).toBeVisible();
@@ -179,7 +179,7 @@ test('a guest tapping a search result meets the login guard', async ({ page }) =
   await openApp(page);
   const search = await openRoute(page, 'searchPage');
   const field = search.getByRole('searchbox', { name: '专家名字' });
-  await field.fill('老炮');
+  await field.fill('铁血');
   await field.press('Enter');
   await search.getByTestId('analyst-item').first().click();
   await expectToast(page, '请登录后操作');

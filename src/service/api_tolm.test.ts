@@ -233,7 +233,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { analystId: '2031' },
       loading: false,
       view: (d) => [d.nickname, d.tagsList?.length],
-      expected: ['铁血球评', 3],
+      expected: ['绿茵铁血', 3],
     }),
     row({
       method: 'getAnalystArticle',
@@ -253,7 +253,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { analystName: '绿茵' },
       loading: true,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['绿茵小将'],
+      expected: ['绿茵铁血', '绿茵小将'],
     }),
     row({
       method: 'attentionAnalyst',
@@ -273,7 +273,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { page: 1, pageSize: 20 },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['铁血球评', '足球数据控'],
+      expected: ['绿茵铁血', '足球数据控'],
     }),
     row({
       method: 'getArticleWithAnalyst, never sending a level value',
@@ -382,7 +382,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { leaderboardId: 9, page: 1, pageSize: 20, typeId: 5 },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['铁血球评', '亚盘猎手', '足球数据控', '北单小王子'],
+      expected: ['绿茵铁血', '亚盘猎手', '足球数据控', '北单小王子'],
     }),
     row({
       method: 'getHonorLeaderboardData',
@@ -392,7 +392,7 @@ describe('ApiTolm sends each request as declared and maps the fixture answer', (
       sent: { page: '1', pageSize: '20' },
       loading: false,
       view: (d) => d.map((r) => r.nickname),
-      expected: ['足球数据控', '铁血球评', '德甲观察员'],
+      expected: ['足球数据控', '绿茵铁血', '德甲观察员'],
     }),
     row({
       method: 'getLeaderboardDataWithSelf',
