@@ -147,7 +147,19 @@ export default defineConfig(
   {
     // Playwright fixtures take `{}` and call `use`, which the React rules mistake for a hook.
     files: ['e2e/**/*.ts'],
-    rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },
+    rules: {
+      'no-empty-pattern': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+      // A fixed sleep is either too short on a busy machine or wasted time: wait for a condition,
+      // or move the page's clock.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for a condition (an element, a phase, a request) or move page.clock instead.',
+        },
+      ],
+    },
   },
   prettier,
 );

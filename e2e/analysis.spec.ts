@@ -27,9 +27,6 @@ const bodies = (stub: Stub, path: string) =>
     .filter((r) => r.path === path)
     .map((r) => r.body as Record<string, unknown>);
 
-/** Past the 300 ms slide of a page and the 200 ms of a tab or a sheet. */
-const settle = (page: Page) => page.waitForTimeout(400);
-
 async function openChoice(page: Page, stub: Stub) {
   await signIn(page);
   await openApp(page, stub);
@@ -44,7 +41,7 @@ async function openMilan(page: Page, stub: Stub) {
   await choice.getByTestId('match-row').filter({ hasText: 'AC米兰' }).tap();
   const release = page.locator('[data-route="releaseAnalysis"]');
   await expect(release.getByTestId('release-body')).toBeVisible();
-  await settle(page);
+  await settled(page);
   return release;
 }
 
@@ -66,7 +63,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   page.on('pageerror', (e) => errors.push(e.message));
   const choice = await openChoice(page, stub);
   expect(bodies(stub, endpoint.getMatchList)[0]).toEqual({ days: 3, leagueIds: null, sortId: -1 });
-  await settle(page);
+  await settled(page);
   await shot(page, 'choice');
 
   await choice.getByRole('button', { name: '联赛筛选' }).tap();
@@ -75,7 +72,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await drawer.getByText('反选').tap();
   await drawer.getByRole('button', { name: '意甲' }).tap();
   await drawer.getByRole('button', { name: '德甲' }).tap();
-  await settle(page);
+  await settled(page);
   await shot(page, 'filter');
   await drawer.getByText('确定').tap();
   await expect.poll(() => bodies(stub, endpoint.getMatchList).length).toBe(2);
@@ -90,7 +87,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await expect(heads).toHaveText([/2026-12-21\s+星期一\s+共0场/, /共2场/, /共2场/]);
   await heads.nth(2).tap();
   await expect(choice.getByTestId('match-row')).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await shot(page, 'filtered');
 
   // Two analyses on 拜仁 v 多特 already: nothing opens.
@@ -103,24 +100,24 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await expect(release.getByTestId('release-top')).toContainText('AC米兰 vs 国际米兰');
   await expect(release.getByRole('tab')).toHaveText(['让球', '胜平负', '进球数', '半场进球数']);
   await expect(release.getByTestId('price-box')).toHaveText('38 翠币');
-  await settle(page);
+  await settled(page);
   await shot(page, 'release');
 
   await release.getByRole('tab', { name: '胜平负' }).tap();
-  await settle(page);
+  await settled(page);
   await release.getByRole('button', { name: '胜 1.55' }).tap();
   await expect.poll(() => toastTexts(page)).toContain('不能选择低于1.6的选项');
   await release.getByRole('button', { name: '平 3.60' }).tap();
   await expect(release.getByRole('button', { name: '平 3.60' })).toHaveAttribute('aria-pressed', 'true');
   await release.getByTestId('price-box').tap();
-  await settle(page);
+  await settled(page);
   await shot(page, 'price');
   await page.getByRole('button', { name: '18翠币' }).tap();
   await expect(release.getByTestId('price-box')).toHaveText('18 翠币');
 
   await write(page, TITLE, CONTENT);
   await expect(release.getByTestId('draft-title')).toHaveText(TITLE);
-  await settle(page);
+  await settled(page);
   await shot(page, 'written');
 
   await release.getByRole('button', { name: '发布', exact: true }).tap();
@@ -131,13 +128,13 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
     'true',
   );
   await kinds.getByRole('radio', { name: '设置此战为精华观点' }).tap();
-  await settle(page);
+  await settled(page);
   await shot(page, 'kinds');
   await kinds.getByRole('button', { name: '发布' }).tap();
   const result = page.getByRole('alertdialog');
   await expect(result).toContainText('发布成功');
   await expect(result).toContainText('(今日精华)');
-  await settle(page);
+  await settled(page);
   await shot(page, 'published');
   const posted = bodies(stub, endpoint.postArticle);
   expect(posted).toHaveLength(1);
@@ -167,7 +164,7 @@ test('an analyst narrows the matches by league, picks a play, an option and a pr
   await result.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stackOf(page)).toEqual(['root']);
   await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
-  await settle(page);
+  await settled(page);
   await shot(page, 'account');
   expect(errors).toEqual([]);
 });
@@ -185,7 +182,7 @@ test('the editor refuses a short title and short content; "发布" asks for what
 
   const editor = await write(page, '短标题', CONTENT);
   await expect.poll(() => toastTexts(page)).toContain('标题请控制在5-15字');
-  await settle(page);
+  await settled(page);
   await shot(page, 'short-title');
   await editor.getByLabel('标题').fill(TITLE);
   await editor.getByLabel('内容').fill('内容太短');
@@ -211,7 +208,7 @@ test('leaving with a chosen option asks first, by the back button and by the bac
   const ask = page.getByRole('alertdialog');
   await expect(ask).toContainText('返回上一页');
   await expect(ask).toContainText('您有内容或选项尚未发布，返回后将会清空，确定返回吗?');
-  await settle(page);
+  await settled(page);
   await shot(page, 'leave');
   await ask.getByRole('button', { name: '取消' }).tap();
   expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis']);
@@ -223,7 +220,7 @@ test('leaving with a chosen option asks first, by the back button and by the bac
   // From the left edge, three quarters of the width.
   await swipe(cdp, page, 5, 285, 400, 10, 300);
   await expect(page.getByRole('alertdialog')).toContainText('返回上一页');
-  await settle(page);
+  await settled(page);
   expect(await stackOf(page)).toEqual(['root', 'selectGame', 'releaseAnalysis']);
   await expect(release.getByRole('button', { name: '主胜 2.45' })).toHaveAttribute('aria-pressed', 'true');
   await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).tap();
@@ -246,7 +243,7 @@ test('a refused publish shows the backend message and keeps every choice; a seco
   await expect(release.getByRole('button', { name: '主胜 2.45' })).toHaveAttribute('aria-pressed', 'true');
   await expect(release.getByTestId('price-box')).toHaveText('38 翠币');
   await expect(release.getByTestId('draft-title')).toHaveText(TITLE);
-  await settle(page);
+  await settled(page);
   await shot(page, 'refused');
 
   // A post lost on the network (the browser retries a dropped connection itself): the request
@@ -308,10 +305,10 @@ test('the article detail’s modify republishes the old article with its title a
   await expect(release.getByTestId('draft-content')).toContainText('曼城主场近10场8胜');
   await expect(release.getByTestId('release-top')).toContainText('曼城 vs 利物浦');
   await expect.poll(() => stackOf(page)).toEqual(['root', 'releaseAnalysis']);
-  await settle(page);
+  await settled(page);
   await shot(page, 'modify');
   await release.getByRole('tab', { name: '进球数' }).tap();
-  await settle(page);
+  await settled(page);
   await release.getByRole('button', { name: '大 2.5 1.95' }).tap();
   await release.getByRole('button', { name: '发布', exact: true }).tap();
   await page.getByRole('alertdialog').getByRole('button', { name: '发布' }).tap();
@@ -349,14 +346,14 @@ test('the analyst’s own articles by match state, narrowed to one kind', async 
   ).toBe(true);
   const all = mine.locator('[data-page="0"]').getByTestId('analyst-row');
   await expect(all.first()).toBeVisible();
-  await settle(page);
+  await settled(page);
   await shot(page, 'mine-all');
 
   await mine.getByRole('tab', { name: '比赛中' }).tap();
   const live = mine.locator('[data-page="2"]').getByTestId('analyst-row');
   await expect(live).toHaveCount(1);
   await expect(live).toContainText('阿森纳');
-  await settle(page);
+  await settled(page);
   await shot(page, 'mine-live');
 
   stub.clearLog();
@@ -377,7 +374,7 @@ test('the analyst’s own articles by match state, narrowed to one kind', async 
     ]);
   await mine.getByRole('tab', { name: '全部' }).tap();
   await expect(all).toHaveCount(2);
-  await settle(page);
+  await settled(page);
   await shot(page, 'mine-kind');
 });
 
@@ -396,7 +393,7 @@ test('readers and income of each article, with its stamp', async ({ page, stub }
   await expect(cards.nth(6).getByRole('img', { name: '已撤回' })).toBeVisible();
   await expect(cards.nth(3).getByRole('img', { name: '已删除' })).toBeVisible();
   expect(bodies(stub, endpoint.getArticleRecord)[0]).toEqual({ page: 1, pageSize: 20 });
-  await settle(page);
+  await settled(page);
   await shot(page, 'commission');
 
   await records.getByRole('button', { name: '返回' }).tap();

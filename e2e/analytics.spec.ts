@@ -198,7 +198,8 @@ test.describe('upset warning', () => {
   test('signed out, the route asks for a login and opens nothing', async ({ page }) => {
     await open(page, 'coldWarnPage', { matchId: 3390101 });
     await expect.poll(() => toastTexts(page)).toContain('请登录后操作');
-    await page.waitForTimeout(300);
+    // The guard's switch to the account tab ends the refused opening.
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     expect(await stack(page)).toEqual(['root']);
   });
 });

@@ -67,8 +67,9 @@ export function stackOf(page: Page): Promise<string[]> {
 export type RouteArgs = Record<string, string | number>;
 
 /**
- * Waits until the screen has come to rest: every page's slide has ended and no finite animation or
- * transition is running (a spinner's endless one aside). For screenshots, instead of a fixed wait.
+ * Waits until the screen has come to rest: every page's slide has ended, every tab pager stands on
+ * a page (its slide is scrolled frame by frame, not animated) and no finite animation or transition
+ * is running (a spinner's endless one aside). Instead of a fixed wait.
  */
 export async function settled(page: Page): Promise<void> {
   await expect
@@ -78,6 +79,10 @@ export async function settled(page: Page): Promise<void> {
           [...document.querySelectorAll<HTMLElement>('[data-phase]')].every(
             (n) => n.dataset.phase === 'shown',
           ) &&
+          [...document.querySelectorAll<HTMLElement>('[data-testid="tab-pager"]')].every((p) => {
+            const w = p.clientWidth;
+            return w === 0 || Math.abs(p.scrollLeft - Math.round(p.scrollLeft / w) * w) < 1;
+          }) &&
           document
             .getAnimations()
             .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),

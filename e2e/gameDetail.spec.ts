@@ -74,8 +74,12 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   await page.screenshot({ path: 'test-results/screens/game-detail-odds.png' });
 
   // The change list's title names a route that does not exist: nothing opens.
+  const refused = page.waitForEvent(
+    'console',
+    (m) => m.type() === 'error' && m.text().includes('no route named'),
+  );
   await handicap.getByText('指数变化情况').tap();
-  await page.waitForTimeout(400);
+  await refused;
   expect(await stack(page)).toEqual(['root', 'gameDetail']);
 
   await odds.getByRole('tab', { name: '胜平负' }).tap();
@@ -113,6 +117,7 @@ test('a detail whose data call fails on the network closes itself and no other p
   page,
   stub,
 }) => {
+  await page.clock.install();
   await signIn(page);
   await ready(page);
   await page.evaluate(() => {
@@ -128,7 +133,9 @@ test('a detail whose data call fails on the network closes itself and no other p
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await page.screenshot({ path: 'test-results/screens/game-detail-failed.png' });
   await expect.poll(() => stack(page)).toEqual(['root', 'wisdomClass']);
-  await page.waitForTimeout(600);
+  // A second close would come after a wait of its own: let the clock run past it, then any slide end.
+  await page.clock.runFor(1000);
+  await settled(page);
   expect(await stack(page)).toEqual(['root', 'wisdomClass']);
   await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
 });

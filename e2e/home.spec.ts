@@ -1,6 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, openApp, stackOf, test, toastTexts, settled } from './fixtures';
-import { swipe } from './touch';
+import { drag, swipe } from './touch';
 import { endpoint } from './endpoints';
 
 declare global {
@@ -26,17 +26,13 @@ async function back(page: Page, route: string) {
 }
 
 /** A one-finger pull straight down at x from y0 to y1. */
-async function pull(cdp: CDPSession, page: Page, x: number, y0: number, y1: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }],
-    });
-    await page.waitForTimeout(20);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+function pull(cdp: CDPSession, page: Page, x: number, y0: number, y1: number) {
+  return drag(cdp, page, { x, y: y0 }, { x, y: y1 }, 12, 240);
 }
+
+/** Waits until the list's pull header has closed. */
+const headerClosed = (scope: Locator) =>
+  expect(scope.getByTestId('list-scroll').first()).toHaveAttribute('data-header', 'idle');
 
 test('cold start: the fetched feed fills banners, entries, hot matches, the smart section and the news', async ({
   page,
@@ -99,20 +95,20 @@ test('a pull refreshes the feed and stores it; a failed refresh keeps the feed s
   await expect.poll(() => stub.log().filter((r) => r.path === endpoint.pagedate).length).toBe(1);
   await expect.poll(async () => (await storedFeed(page))?.matchHotVos.length).toBe(4);
 
-  // The header has closed before the next pull.
-  await page.waitForTimeout(800);
+  await headerClosed(home(page));
   stub.setNext(endpoint.pagedate, { drop: true, times: 20 });
   await pull(cdp, page, 180, 250, 550);
   await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
   await expect(home(page).getByTestId('hot-teams').first()).toHaveText('曼城 vs 阿森纳');
   await page.screenshot({ path: `${SHOTS}/home-refresh-failed.png` });
 
-  await page.waitForTimeout(2500);
+  await headerClosed(home(page));
   // Drops the retries the browser did not use.
   stub.reset();
   stub.setNext(endpoint.pagedate, { code: 500100, msg: '服务器维护中' });
   await pull(cdp, page, 180, 250, 550);
-  await expect(page.getByRole('status')).toHaveText('服务器维护中');
+  // The lost refresh's toast may still be up beside it.
+  await expect(page.getByRole('status').filter({ hasText: '服务器维护中' })).toBeVisible();
   await expect(home(page).getByTestId('hot-teams')).toHaveCount(4);
 });
 
@@ -146,7 +142,15 @@ test('a banner opens the route it names with its arguments, read as the page exp
   expect(stub.log().find((r) => r.path === endpoint.findMsgDetailById)?.query).toEqual({ id: '3019' });
   // The body's script and event handlers are gone before it is shown.
   await expect(detail.getByText('查看赔率走势')).toBeVisible();
-  await page.waitForTimeout(500);
+  // A kept onerror would have run once the broken picture has failed.
+  await expect
+    .poll(() =>
+      detail
+        .getByTestId('html-view')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+    )
+    .toBe(true);
   expect(await page.evaluate(() => [window.__newsScriptRan, window.__newsHandlerRan])).toEqual([
     undefined,
     undefined,
@@ -254,7 +258,7 @@ test('opened as the route "home": an empty feed that the first pull fills and st
   await page.evaluate((k) => {
     localStorage.removeItem(k);
   }, FEED_KEY);
-  await page.waitForTimeout(500);
+  await settled(page);
   const cdp = await page.context().newCDPSession(page);
   await pull(cdp, page, 180, 250, 550);
   await expect(routed.getByTestId('hot-teams')).toHaveCount(4);

@@ -166,6 +166,8 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   page,
   stub,
 }) => {
+  // The page's waits move on the clock when told, and with real time otherwise.
+  await page.clock.install();
   const profile = await openProfile(page);
   const signOut = async () => {
     await profile.getByRole('button', { name: '退出登录' }).tap();
@@ -176,7 +178,8 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   stub.setNext(endpoint.memberExit, { code: 500400, msg: '退出失败，请稍后重试' });
   await signOut();
   await expect.poll(() => toastTexts(page)).toContain('退出失败，请稍后重试');
-  await page.waitForTimeout(800);
+  // Past the two 300 ms steps a sign-out takes before "退出成功" and the close.
+  await page.clock.runFor(700);
   expect(await toastTexts(page)).not.toContain('退出成功');
   expect(await stack(page)).toEqual(['root', 'personal']);
   expect(await storedToken(page)).toBe(ANALYST.token);
@@ -185,7 +188,7 @@ test('sign-out: refused or offline the member stays; then signed out, a second m
   await signOut();
   await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
   stub.reset();
-  await page.waitForTimeout(800);
+  await page.clock.runFor(700);
   expect(await stack(page)).toEqual(['root', 'personal']);
   expect(await storedToken(page)).toBe(ANALYST.token);
 

@@ -138,6 +138,7 @@ test('the message centre refused or offline shows its failed state and can be le
 
 test('settings, about and the agreements', async ({ page, stub, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.clock.install();
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '设置' }).tap();
   const settings = top(page, 'settingPage');
@@ -194,12 +195,15 @@ test('settings, about and the agreements', async ({ page, stub, context }) => {
   await settled(page);
   await shot(page, 'mine-about');
 
-  // A clipboard that refuses: no "复制成功".
-  await page.waitForTimeout(2200);
+  // A clipboard that refuses: no "复制成功". The first one's 2 s run out on the clock.
+  await page.clock.runFor(2500);
+  await expect(page.getByRole('status')).toHaveCount(0);
   await page.evaluate(() => {
     navigator.clipboard.writeText = () => Promise.reject(new Error('denied'));
   });
+  const refused = page.waitForEvent('console', (m) => m.text().startsWith('copyText:'));
   await about.getByRole('button', { name: '复制客服微信号' }).tap();
-  await page.waitForTimeout(500);
+  // The refusal is printed where a success would have said so.
+  await refused;
   expect(await toastTexts(page)).not.toContain('复制成功');
 });

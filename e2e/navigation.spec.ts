@@ -70,10 +70,14 @@ test('a name without a route opens nothing', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await ready(page);
+  const refused = page.waitForEvent(
+    'console',
+    (m) => m.type() === 'error' && m.text().includes('no route named'),
+  );
   await page.evaluate(() => {
     window.__zavrino?.push('handicapDetail', { matchId: 5 });
   });
-  await page.waitForTimeout(300);
+  await refused;
   expect(await stack(page)).toEqual(['root']);
   expect(errors).toEqual([]);
 });

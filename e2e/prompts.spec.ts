@@ -29,7 +29,8 @@ test.describe('first start', () => {
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.hasPrivacyV'))).toBe('3');
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
-    await page.waitForTimeout(2500);
+    // An accepted policy goes straight on to the version check; a prompt would hold it back.
+    await expect.poll(() => stub.log().filter((r) => r.path === endpoint.getVersionData).length).toBe(2);
     await expect(page.getByRole('button', { name: '同意', exact: true })).toHaveCount(0);
   });
 });

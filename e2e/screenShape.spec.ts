@@ -26,7 +26,7 @@ test('the league filter of 今日 survives a visit to another tab: its next page
   await page.getByRole('button', { name: '联赛筛选' }).tap();
   const drawer = page.getByRole('dialog');
   await expect(drawer.getByRole('button', { name: '英超' })).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page);
   // Leaving out two leagues keeps more than one page of matches.
   await drawer.getByRole('button', { name: '英超' }).tap();
   await drawer.getByRole('button', { name: '德甲' }).tap();
@@ -37,19 +37,20 @@ test('the league filter of 今日 survives a visit to another tab: its next page
   expect(chosen).not.toContain(36);
 
   await page.getByRole('tab', { name: '竞彩', exact: true }).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.getByRole('tab', { name: '今日', exact: true }).tap();
-  await page.waitForTimeout(300);
+  await settled(page);
   stub.clearLog();
-  // To the end of the rows: the next page is asked with the same leagues.
+  // To the end of the rows, again at each look until it is asked: the next page comes with the same leagues.
   const list = page.locator('[data-page="0"]').getByTestId('list-scroll');
-  for (let i = 0; i < 8 && scheduleBodies(stub).length === 0; i++) {
-    await list.evaluate((n) => {
-      n.scrollBy(0, 5000);
-    });
-    await page.waitForTimeout(300);
-  }
-  await expect.poll(() => scheduleBodies(stub).at(0)?.page).toBe(2);
+  await expect
+    .poll(async () => {
+      await list.evaluate((n) => {
+        n.scrollBy(0, 5000);
+      });
+      return scheduleBodies(stub).at(0)?.page;
+    })
+    .toBe(2);
   expect(scheduleBodies(stub)[0]?.leagueIds).toEqual(chosen);
   // The 竞彩 page stays built beside it: read the 今日 page's rows only (those of its end).
   const texts = await page.locator('[data-page="0"]').getByTestId('game-row').allInnerTexts();
@@ -70,7 +71,10 @@ test('two quick taps on a match row open one detail and ask for it once', async 
   await row.tap();
   await row.tap({ force: true });
   await expect.poll(() => stack(page)).toEqual(['root', 'gameDetail']);
-  await page.waitForTimeout(800);
+  // A second page would be on the stack before the first has slid in; its request with the page.
+  const detail = page.locator('[data-route="gameDetail"]');
+  await expect(detail).toHaveAttribute('data-phase', 'shown');
+  await expect(detail.getByTestId('page-loading')).toHaveCount(0);
   expect(await stack(page)).toEqual(['root', 'gameDetail']);
   expect(stub.log().filter((r) => r.path === endpoint.findMatchDetail)).toHaveLength(1);
 });
@@ -87,7 +91,7 @@ for (const tab of ['专家', '转会']) {
     await expect(detail).toHaveAttribute('data-phase', 'shown');
     await expect(detail.getByRole('tab', { name: tab, exact: true })).toBeVisible({ timeout: 5000 });
     await detail.getByRole('tab', { name: tab, exact: true }).tap();
-    await page.waitForTimeout(500);
+    await settled(page);
     const cdp = await page.context().newCDPSession(page);
     // Fast and short: the speed alone carries the page away; the tab pages must not move.
     await swipe(cdp, page, 6, 120, 500, 4, 80);

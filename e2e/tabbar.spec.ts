@@ -2,6 +2,7 @@ import { expect, openApp, signIn, stubMember, test } from './fixtures';
 import { endpoint } from './endpoints';
 
 test('signed in, one tap on 我的 sends one member refresh', async ({ page, stub }) => {
+  await page.clock.install();
   await signIn(page);
   await openApp(page, stub);
   const refreshes = () => stub.log().filter((e) => e.path === endpoint.findMemberData);
@@ -9,8 +10,9 @@ test('signed in, one tap on 我的 sends one member refresh', async ({ page, stu
   await page.getByRole('tab', { name: '我的' }).tap();
   await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => refreshes().length).toBe(1);
-  // A second refresh would follow the first within a turn or two; give it ample time to show.
-  await page.waitForTimeout(500);
+  // A second refresh would follow the first within a turn or a short wait: a second of the page's
+  // clock runs every wait out at once.
+  await page.clock.runFor(1000);
   expect(refreshes()).toHaveLength(1);
   expect(refreshes()[0]?.headers.token).toBe(stubMember.token);
 });

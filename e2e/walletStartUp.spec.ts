@@ -54,9 +54,11 @@ test('receipts left at the last run are verified at start-up, each with its own 
     .toBe('{}');
 
   // Started again: nothing is pending, nothing is offered.
+  const checked = page.waitForEvent('console', (m) => m.text().startsWith('unfinishIosLocal'));
   await page.reload();
   await expect(page.getByTestId('splash')).toBeHidden({ timeout: 5000 });
-  await page.waitForTimeout(1500);
+  // The start-up check has counted the receipts left: none.
+  expect((await checked).text()).toBe('unfinishIosLocal 0');
   await expect(dialog(page, '发现未完成订单')).toHaveCount(0);
   expect(sent(stub, endpoint.verifyOrder)).toHaveLength(2);
 });

@@ -149,6 +149,8 @@ export function PullRefreshView({
         data-testid="list-scroll"
         data-scrollable={innerScrollable}
         data-nested={nested !== null}
+        // Browser tests wait on the header's state (back to "idle" once it has closed).
+        data-header={snap.header}
       >
         <div
           className={css.content}
