@@ -110,7 +110,8 @@ test('while the detail loads its title and back arrow stay above the overlay, ne
   await first.tap();
   const detail = page.locator('[data-route="gameDetail"]');
   await expect(detail.getByTestId('page-loading')).toBeVisible();
-  await expect(detail.getByRole('heading', { name: league, exact: true })).toBeVisible();
+  // The bar's own title: the collapsing header's, under the overlay, comes as soon as the match has.
+  await expect(detail.getByRole('banner').getByRole('heading', { name: league, exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: '赛事比赛详情' })).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-loading.png' });

@@ -89,11 +89,12 @@ function build(outDir: string, platform: string) {
  * serving it (the shared browser build behaves as Android). The build takes about a second.
  */
 export function platformTest(platform: 'web' | 'ios') {
-  // Apart from the shared browser build, whose rebuild empties its own folder.
-  const outDir = `node_modules/.cache/wallet-e2e/${platform}`;
   return base.extend<object, { stubServer: Stub }>({
     stubServer: [
-      async ({}, use) => {
+      async ({}, use, workerInfo) => {
+        // A folder per worker, apart from the shared browser build: a build empties its folder first,
+        // which would pull the app from under a page that another worker has open.
+        const outDir = `node_modules/.cache/wallet-e2e/${platform}-${workerInfo.workerIndex}`;
         build(outDir, platform);
         const stub = await startStub({ port: 0, staticDir: `${root}${outDir}` });
         await use(stub);
