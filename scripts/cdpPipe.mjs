@@ -82,9 +82,13 @@ export async function launchOverPipe() {
       return new Promise((resolve) => listeners.push({ method, sessionId, resolve }));
     },
     async close() {
-      proc.kill();
+      // Asked to close, the browser ends its helper processes too; a kill leaves them writing to the
+      // profile for a while.
+      toBrowser.write(JSON.stringify({ id: ++nextId, method: 'Browser.close' }) + '\0');
+      const late = setTimeout(() => proc.kill(), 5000);
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      clearTimeout(late);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
