@@ -124,9 +124,9 @@ test.describe('match-data predictions', () => {
     await expect(view.getByLabel('选择日期')).toHaveText('今日');
     await expect(view.getByRole('tab')).toHaveText(['胜平负', '让球胜平负', '比分', '总进球数', '半全场']);
     const first = view.getByTestId('prediction-row').first();
-    await expect(first).toContainText('曼彻斯特城');
+    await expect(first).toContainText('曼城');
     await expect(first).toContainText('预测结果: 主胜');
-    await expect(first).toContainText('12-20 20:30');
+    await expect(first).toContainText('12-20 19:30');
     await expect.poll(() => KINDS.flatMap((k) => bodies(stub.log(), k)).length).toBe(5);
     expect(
       KINDS.flatMap((k) => bodies(stub.log(), k))

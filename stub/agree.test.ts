@@ -55,6 +55,12 @@ async function matchRows(): Promise<[string, unknown, string][]> {
   for (const r of rows((await call('handicapwarn/v100/getHandicapWarn', { query: day })).data)) {
     put('odds warning', r.matchId, r.home, r.away, r.startTime);
   }
+  for (const kind of ['winOrlos', 'score', 'goalTotal', 'halfFull']) {
+    const body = { date: '2026-12-21', page: 1, pageSize: 50, type: '-1' };
+    for (const r of rows((await call(`prediction/v100/getPrediction/${kind}`, { body })).data)) {
+      put(`prediction ${kind}`, r.matchId, r.homeName, r.awayName, r.startTime);
+    }
+  }
   const banners = (await call<{ carouselVos: Row[] }>('homepage/v100/pagedate')).data.carouselVos;
   const warned = rows(banners)
     .map((b) => /matchId:(\d+)/.exec(String(b.params))?.[1])

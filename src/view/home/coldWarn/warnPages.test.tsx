@@ -49,7 +49,7 @@ describe('upset-warning page', () => {
     ]);
     expect(screen.getByTestId('heat-centre')).toHaveTextContent('主胜');
     expect(screen.getByTestId('chance-value')).toHaveTextContent('37.5%');
-    expect(screen.getAllByTestId('match-pill').map((p) => p.textContent)).toEqual(['20:30']);
+    expect(screen.getAllByTestId('match-pill').map((p) => p.textContent)).toEqual(['19:30']);
     expect(screen.getByText('数据服务仅供参考')).toBeInTheDocument();
   });
 
