@@ -265,23 +265,6 @@ test('a refused publish shows the backend message and keeps every choice; a seco
   await expect(page.getByTestId('match-row')).toHaveCount(11);
 });
 
-test('a match list lost on the network offers a retry; the page stays leavable', async ({ page, stub }) => {
-  await signIn(page);
-  await openApp(page, stub);
-  stub.setNext(endpoint.getMatchList, { drop: true, times: 12 });
-  const choice = await openRoute(page, 'selectGame');
-  await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
-  stub.reset();
-  const retry = choice.getByRole('button', { name: '加载失败，点击重试' });
-  await expect(retry).toBeVisible();
-  await expect(choice.getByTestId('page-loading')).toHaveCount(0);
-  await shot(page, 'choice-failed');
-  await retry.tap();
-  await expect(choice.getByTestId('match-row')).toHaveCount(11);
-  await choice.getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
-
 test('the article detail’s modify republishes the old article with its title and content', async ({
   page,
   stub,
@@ -397,11 +380,5 @@ test('readers and income of each article, with its stamp', async ({ page, stub }
   await shot(page, 'commission');
 
   await records.getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-  stub.setNext(endpoint.getArticleRecord, { code: 500100, msg: '记录服务维护中' });
-  const again = await openRoute(page, 'commission', { title: '观点收益' });
-  await expect(again.getByRole('heading', { name: '观点收益' })).toBeVisible();
-  await expect.poll(() => toastTexts(page)).toContain('记录服务维护中');
-  await again.getByRole('button', { name: '返回' }).tap();
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 });

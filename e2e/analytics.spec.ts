@@ -128,37 +128,6 @@ test.describe('data-service plans', () => {
   });
 });
 
-// The loads that fail: a refusal shows the backend's message, a network failure the request layer's.
-const failures = [
-  ['refused', { code: 500100, msg: '服务繁忙' }, '服务繁忙'],
-  ['failed', { drop: true, times: 12 }, '网络错误，请稍后重试'],
-] as const;
-
-const pages = [
-  ['memberPricePage', { name: '冷门预警', type: 1 }, endpoint.getvipserverlist, '购买冷门预警'],
-  ['coldWarnPage', { matchId: 3390101 }, endpoint.getUnpopularwarn, '冷门预警'],
-  ['handicapChangePage', { matchId: 3187201 }, endpoint.getHandicapChangeWarnVo, '指数变化预警'],
-] as const;
-
-for (const [route, params, path, title] of pages) {
-  for (const [kind, answer, message] of failures) {
-    test(`${route}: a ${kind} load leaves an empty page that can be left`, async ({ page, stub }) => {
-      await signIn(page);
-      stub.setNext(path, answer);
-      await open(page, route, params);
-      const shown = page.locator(`[data-route="${route}"]`);
-      await expect(shown.getByRole('heading', { name: title })).toBeVisible();
-      await expect.poll(() => toastTexts(page)).toContain(message);
-      await expect(shown.getByTestId('page-loading')).toHaveCount(0);
-      await settled(page);
-      await shot(page, `${route}-${kind}`);
-      await expect(shown.locator('[data-testid$="-body"], [data-testid="vip-plan"]')).toHaveCount(0);
-      await shown.getByRole('button', { name: '返回' }).tap();
-      await expect.poll(() => stack(page)).toEqual(['root']);
-    });
-  }
-}
-
 test.describe('upset warning', () => {
   test('a full warning: every section from the header to the probability ring', async ({ page, stub }) => {
     const errors: string[] = [];

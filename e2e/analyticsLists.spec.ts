@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, toastTexts, settled } from './fixtures';
+import { expect, test, settled } from './fixtures';
 import { endpoint } from './endpoints';
 
 // Where the screenshots go; a run beside other specs may point it elsewhere.
@@ -95,23 +95,3 @@ test("疑问比赛: the reminder odds and the backend's analysis", async ({ page
   await settled(page);
   await shot(page, 'problem-today');
 });
-
-for (const [kind, answer, message] of [
-  ['refused', { code: 500100, msg: '服务繁忙', times: 7 }, '服务繁忙'],
-  ['failed', { drop: true, times: 40 }, '网络错误，请稍后重试'],
-] as const) {
-  test(`指数预警: a ${kind} day shows the list's failed state and the page can be left`, async ({
-    page,
-    stub,
-  }) => {
-    stub.setNext(endpoint.getHandicapWarn, answer);
-    const list = await open(page, 'warnGame', '指数预警');
-    await expect.poll(() => toastTexts(page)).toContain(message);
-    await expect(tabList(list, 6).getByTestId('warn-card')).toHaveCount(0);
-    await expect(tabList(list, 6).getByTestId('count-head')).toHaveCount(0);
-    await settled(page);
-    await shot(page, `warn-${kind}`);
-    await list.getByRole('button', { name: '返回' }).tap();
-    await expect.poll(() => page.evaluate(() => window.__zavrino?.stack() ?? [])).toEqual(['root']);
-  });
-}

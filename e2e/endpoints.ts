@@ -66,8 +66,10 @@ export const endpoint = {
   postArticle: 'market/article/v100/postArticle',
   pushMsg: 'MsgType/v100/pushMsg',
   reportArticle: 'market/article/v100/reportArticle',
+  score: 'prediction/v100/getPrediction/score',
   submitWithdrawal: 'Withdraw/v100/submitWithdrawal',
   untiedBank: 'Withdraw/v100/untiedBank',
   updateMemberMessage: 'Member/v100/updateMemberMessage',
   verifyOrder: 'IosRecharge/v101/verifyOrder',
+  winOrlos: 'prediction/v100/getPrediction/winOrlos',
 } as const;

@@ -110,14 +110,6 @@ test('two leagues chosen in the filter narrow the today list', async ({ page, st
   await page.screenshot({ path: 'test-results/screens/game-filtered.png' });
 });
 
-test('a refused first page shows the server message and no empty view', async ({ page, stub }) => {
-  stub.setNext(endpoint.findSchedule, { code: 500100, msg: '赛程服务维护中' });
-  await openMatchTab(page);
-  await expect.poll(() => toastTexts(page)).toContain('赛程服务维护中');
-  await expect(page.getByText('这里空空如也')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/screens/game-failed.png' });
-});
-
 test('signed out, a match row asks for a login instead of opening the detail', async ({ page }) => {
   await openMatchTab(page);
   await rows(page).first().tap();

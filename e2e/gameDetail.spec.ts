@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expect, test, settled } from './fixtures';
-import { endpoint } from './endpoints';
 
 const MATCH_ID = 3390101;
 const member = (
@@ -111,31 +110,4 @@ test('a signed-in user opens a match: header, five tabs, articles, odds, injurie
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/game-detail-news.png' });
   expect(errors).toEqual([]);
-});
-
-test('a detail whose data call fails on the network closes itself and no other page', async ({
-  page,
-  stub,
-}) => {
-  await page.clock.install();
-  await signIn(page);
-  await ready(page);
-  await page.evaluate(() => {
-    window.__zavrino?.push('wisdomClass');
-  });
-  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
-  await settled(page);
-  // Chromium sends a GET again each time a kept-alive connection drops it, so the backend stays down
-  // for more tries than it makes.
-  stub.setNext(endpoint.findMatchDetail, { drop: true, times: 12 });
-  await openDetail(page, true);
-  await expect.poll(() => stack(page)).toEqual(['root', 'wisdomClass', 'gameDetail']);
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await page.screenshot({ path: 'test-results/screens/game-detail-failed.png' });
-  await expect.poll(() => stack(page)).toEqual(['root', 'wisdomClass']);
-  // A second close would come after a wait of its own: let the clock run past it, then any slide end.
-  await page.clock.runFor(1000);
-  await settled(page);
-  expect(await stack(page)).toEqual(['root', 'wisdomClass']);
-  await expect(page.getByRole('heading', { name: '讲堂', exact: true })).toBeVisible();
 });

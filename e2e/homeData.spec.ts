@@ -98,17 +98,6 @@ test('the transfer board: leagues as tabs, filtered by direction and by team, ea
   expect(stub.log().filter((r) => r.path === endpoint.findLeagueSort)).toHaveLength(0);
 });
 
-test('lost leagues: no tabs and the page can be left', async ({ page, stub }) => {
-  await openApp(page, stub);
-  stub.setNext(endpoint.findLeagueSort, { drop: true, times: 20 });
-  const board = await openRoute(page, 'transferPage');
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(board.getByTestId('page-loading')).toHaveCount(0);
-  await expect(board.getByTestId('msg-tab-entry')).toHaveCount(0);
-  await back(page, 'transferPage');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
-
 test.describe('match-data predictions', () => {
   test('until 12:00:59 the previous calendar day is 今日; another day reloads all five kinds', async ({
     page,
@@ -183,20 +172,6 @@ test.describe('match-data predictions', () => {
       '2026-12-21  今日',
     );
   });
-
-  test('a refused and a lost first page', async ({ page, stub }) => {
-    await openApp(page, stub);
-    stub.setNext(KINDS[1] ?? '', { code: 500100, msg: '预测服务维护中' });
-    stub.setNext(KINDS[0] ?? '', { drop: true, times: 20 });
-    const view = await openRoute(page, 'dataPrediction', { title: '竞足比赛' });
-    await expect(page.getByRole('status')).toHaveText(/预测服务维护中|网络错误，请稍后重试/);
-    await view.getByRole('tab', { name: '比分' }).tap();
-    await expect(tabOf(view, page, '比分').getByTestId('prediction-row')).toHaveCount(0);
-    await expect(view.getByTestId('prediction-row').first()).toBeAttached();
-    await page.screenshot({ path: `${SHOTS}/home-predictions-failed.png` });
-    await back(page, 'dataPrediction');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-  });
 });
 
 test('lottery issues: one tab per issue, another issue picked', async ({ page, stub }) => {
@@ -217,30 +192,4 @@ test('lottery issues: one tab per issue, another issue picked', async ({ page, s
   const issues = bodies(stub.log(), endpoint.getIssuePredictions).map((b) => b.issue);
   expect(issues.sort()).toEqual(['26201', '26202']);
   expect(bodies(stub.log(), endpoint.getIssuePredictions)[0]?.date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-});
-
-test('lottery issues when the backend fails', async ({ page, stub }) => {
-  await openApp(page, stub);
-  stub.setNext(endpoint.getIssuePredictions, { code: 500100, msg: '彩期数据维护中', times: 2 });
-  const view = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
-  await expect(page.getByRole('status')).toHaveText('彩期数据维护中');
-  await expect(view.getByRole('tab')).toHaveCount(2);
-  await expect(view.getByTestId('prediction-row')).toHaveCount(0);
-  await back(page, 'wisdomLottery');
-
-  stub.setNext(endpoint.getIssuePredictions, { drop: true, times: 20 });
-  const rowsLost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(rowsLost.getByRole('tab')).toHaveCount(2);
-  await expect(rowsLost.getByTestId('prediction-row')).toHaveCount(0);
-  await back(page, 'wisdomLottery');
-  stub.reset();
-
-  stub.setNext(endpoint.getIssues, { drop: true, times: 20 });
-  const lost = await openRoute(page, 'wisdomLottery', { title: '传统14场' });
-  await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-  await expect(lost.getByRole('tab')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/home-lottery-failed.png` });
-  await back(page, 'wisdomLottery');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
 });

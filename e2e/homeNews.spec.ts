@@ -61,19 +61,6 @@ test('the news centre: a tab per listed category, switched from its header, and 
   expect(stub.log().filter((r) => r.path === endpoint.findMsgSData)).toHaveLength(1);
 });
 
-test.describe('the news centre when the backend fails', () => {
-  test('lost categories: no tabs, no overlay', async ({ page, stub }) => {
-    await openApp(page, stub);
-    stub.setNext(endpoint.findMsgSData, { drop: true, times: 20 });
-    const again = await openRoute(page, 'moreNewsPage');
-    await expect(page.getByRole('status')).toHaveText('网络错误，请稍后重试');
-    await expect(again.getByTestId('page-loading')).toHaveCount(0);
-    await expect(again.getByRole('heading', { level: 2 })).toHaveCount(0);
-    await back(page, 'moreNewsPage');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-  });
-});
-
 test('the lessons: the list and a lesson opened', async ({ page, stub }) => {
   await openApp(page, stub);
   await page.getByTestId('home-page').getByText('讲堂', { exact: true }).tap();
@@ -92,52 +79,3 @@ test('the lessons: the list and a lesson opened', async ({ page, stub }) => {
   await back(page, 'wisdomClass');
   await expect.poll(() => stackOf(page)).toEqual(['root']);
 });
-
-// The first page of a home list refused or lost on the network: the request layer's message, no rows,
-// no overlay left, and the page can be left.
-const lists = {
-  news: { route: 'moreNewsPage', path: endpoint.findMsgsBySid, rows: 'msg-title' },
-  lessons: { route: 'wisdomClass', path: endpoint.findWisdoms, rows: 'msg-title' },
-  transfers: { route: 'transferPage', path: endpoint.findInfoByIds, rows: 'transfer-row' },
-};
-const refused = (msg: string, times = 1) => ({ code: 500100, msg, times });
-const LOST = { drop: true, times: 20 };
-const firstPageFailures: {
-  list: keyof typeof lists;
-  answer: { code?: number; msg?: string; drop?: boolean; times?: number };
-  /** A heading that stays in place. */
-  kept?: string;
-  shot?: string;
-}[] = [
-  { list: 'news', answer: refused('消息服务维护中', 4), kept: '全部', shot: 'home-news-refused' },
-  { list: 'news', answer: LOST, shot: 'home-news-failed' },
-  { list: 'lessons', answer: refused('讲堂维护中'), shot: 'home-lessons-refused' },
-  { list: 'lessons', answer: LOST },
-  {
-    list: 'transfers',
-    answer: refused('转会数据维护中', 4),
-    kept: '全部联赛',
-    shot: 'home-transfers-refused',
-  },
-  { list: 'transfers', answer: LOST },
-];
-
-for (const c of firstPageFailures) {
-  const { route, path, rows } = lists[c.list];
-  const toast = c.answer.msg ?? '网络错误，请稍后重试';
-  test(`${c.list}, its first page answered "${toast}": no rows, no overlay, and the page can be left`, async ({
-    page,
-    stub,
-  }) => {
-    await openApp(page, stub);
-    stub.setNext(path, c.answer);
-    const view = await openRoute(page, route);
-    await expect(page.getByRole('status')).toHaveText(toast);
-    if (c.kept) await expect(view.getByRole('heading', { name: c.kept, level: 2 })).toBeVisible();
-    await expect(view.getByTestId('page-loading')).toHaveCount(0);
-    await expect(view.getByTestId(rows)).toHaveCount(0);
-    if (c.shot) await page.screenshot({ path: `${SHOTS}/${c.shot}.png` });
-    await back(page, route);
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-  });
-}

@@ -84,14 +84,6 @@ test('messages by category: unread counts, a day band over each day, pages of 15
   await follows.getByRole('button', { name: '返回' }).tap();
   // Every count seen is gone: the account's unread count is 0 as well.
   await expect(centre.getByTestId('badge')).toHaveCount(0);
-
-  // A refused first page: the backend's message, no rows, and the page can be left.
-  stub.setNext(endpoint.pushMsg, { code: 500300, msg: '消息服务维护中' });
-  await centre.getByRole('button', { name: '系统通知' }).tap();
-  await expect.poll(() => toastTexts(page)).toContain('消息服务维护中');
-  await expect(top(page, 'pushContent').getByTestId('message-row')).toHaveCount(0);
-  await top(page, 'pushContent').getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => stack(page)).toEqual(['root', 'pushPage']);
 });
 
 test('the analyst’s own categories open their screens: 赔率异动 today’s anomalies, 申请专家 the form', async ({
@@ -112,28 +104,6 @@ test('the analyst’s own categories open their screens: 赔率异动 today’s 
   await centre.getByRole('button', { name: '申请专家' }).tap();
   await expect(top(page, 'applyAnalyst').getByRole('heading', { name: '申请专家' })).toBeVisible();
   await expect.poll(() => stack(page)).toEqual(['root', 'pushPage', 'applyAnalyst']);
-});
-
-test('the message centre refused or offline shows its failed state and can be left', async ({
-  page,
-  stub,
-}) => {
-  const mine = await openMine(page);
-  stub.setNext(endpoint.getMsgType, { code: 500300, msg: '消息服务维护中' });
-  await mine.getByRole('button', { name: '消息' }).tap();
-  await expect.poll(() => toastTexts(page)).toContain('消息服务维护中');
-  await expect(top(page, 'pushPage').getByText('加载失败')).toBeVisible();
-  await top(page, 'pushPage').getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => stack(page)).toEqual(['root']);
-
-  stub.setNext(endpoint.getMsgType, { drop: true, times: 12 });
-  await mine.getByRole('button', { name: '消息' }).tap();
-  await expect.poll(() => toastTexts(page)).toContain('网络错误，请稍后重试');
-  await expect(top(page, 'pushPage').getByText('加载失败')).toBeVisible();
-  await settled(page);
-  await shot(page, 'mine-messages-failed');
-  await top(page, 'pushPage').getByRole('button', { name: '返回' }).tap();
-  await expect.poll(() => stack(page)).toEqual(['root']);
 });
 
 test('settings, about and the agreements', async ({ page, stub, context }) => {

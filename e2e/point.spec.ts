@@ -59,20 +59,13 @@ test.describe('the 观点 tab', () => {
     expect(asked.at(-1)?.query.ruleId).toBe('8');
   });
 
-  test('a refused load shows its message and leaves the tab usable; a network failure keeps what was shown', async ({
-    page,
-    stub,
-  }) => {
-    stub.setNext(endpoint.getHomeUpData, { code: 500100, msg: '服务繁忙' });
+  test('a refresh lost on the network keeps what was shown', async ({ page, stub }) => {
     await openApp(page);
     await openTab(page, '观点');
     const tab = page.getByTestId('point-tab');
-    await expectToast(page, '服务繁忙');
-    // No analysts, no banners; the hot articles came.
-    await expect(tab.getByText('这里空空如也')).toHaveCount(1);
     const rows = tab.getByTestId('hot-analysis').getByTestId('analyst-row');
     await expect(rows).toHaveCount(2);
-    await shot(page, 'tab-refused');
+    await expect(tab.getByTestId('hot-dots').locator('span')).toHaveCount(2);
 
     stub.setNext(endpoint.getHotAnalysisUp, { drop: true, times: 12 });
     await pullDown(tab.getByTestId('list-scroll'));

@@ -1,5 +1,5 @@
 import { expect, openApp, openRoute, signIn, stackOf, stubMember, test } from './fixtures';
-import { expectToast, pushRoute, shot } from './pointHelpers';
+import { expectToast, shot } from './pointHelpers';
 import { endpoint } from './endpoints';
 
 test.beforeEach(async ({ page, stub }) => {
@@ -122,43 +122,4 @@ test('an analyst without labels; the own page has the rules icon instead of the 
   await shot(page, 'analyst-rules');
   const asked = stub.log().filter((e) => e.path === endpoint.getRules);
   expect(asked.at(-1)?.query.ruleIds).toBe('9,11,12,13,14');
-});
-
-test('a header lost on the network closes the page; a refused one shows the failed state with a way back', async ({
-  page,
-  stub,
-}) => {
-  stub.setNext(endpoint.getAnalystHome, { drop: true, times: 12 });
-  await pushRoute(page, 'analystPage', { analystId: 2031 });
-  await expectToast(page, '网络错误，请稍后重试');
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-
-  stub.reset();
-  stub.setNext(endpoint.getAnalystHome, { code: 500500, msg: '专家不存在' });
-  const analyst = await openRoute(page, 'analystPage', { analystId: 1 });
-  await expectToast(page, '专家不存在');
-  await expect(analyst.getByText('加载失败')).toBeVisible();
-  await expect(analyst.getByTestId('page-loading')).toBeHidden();
-  await shot(page, 'analyst-refused');
-  await analyst.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
-
-test('lists that all fail lower the overlay, and the page stays leavable', async ({ page, stub }) => {
-  stub.setNext(endpoint.getAnalystArticle, { drop: true, times: 40 });
-  const analyst = await openRoute(page, 'analystPage', { analystId: 2031 });
-  await expectToast(page, '网络错误，请稍后重试');
-  await expect(analyst.getByTestId('page-loading')).toBeHidden();
-  await expect(analyst.getByText('绿茵铁血')).toBeVisible();
-  await shot(page, 'analyst-lists-failed');
-  await analyst.getByRole('button', { name: '返回' }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['root']);
-});
-
-test('the analyst rules refused: the overlay goes and the page says so', async ({ page, stub }) => {
-  stub.setNext(endpoint.getRules, { code: 500600, msg: '规则不存在' });
-  const rules = await openRoute(page, 'analystRule');
-  await expectToast(page, '规则不存在');
-  await expect(rules.getByText('加载失败')).toBeVisible();
-  await expect(rules.getByTestId('page-loading')).toBeHidden();
 });

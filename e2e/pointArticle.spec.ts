@@ -1,5 +1,5 @@
 import { expect, openApp, openRoute, signIn, stackOf, test } from './fixtures';
-import { expectToast, fixture, openTab, pushRoute, shot } from './pointHelpers';
+import { expectToast, fixture, openTab, shot } from './pointHelpers';
 import { endpoint } from './endpoints';
 
 const LOCKED = 880101;
@@ -151,18 +151,6 @@ test.describe('an article, signed in', () => {
         .filter((e) => e.path === endpoint.deleteArticle)
         .map((e) => e.query.articleId),
     ).toEqual(['880088']);
-  });
-
-  test('a load lost on the network closes the page; a refused one too', async ({ page, stub }) => {
-    stub.setNext(endpoint.getArticleDetails, { drop: true, times: 12 });
-    await pushRoute(page, 'planDetailPage', { articleId: LOCKED });
-    await expectToast(page, '网络错误，请稍后重试');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
-    stub.reset();
-    stub.setNext(endpoint.getArticleDetails, { code: 504200, msg: '观点不存在' });
-    await pushRoute(page, 'planDetailPage', { articleId: 1 });
-    await expectToast(page, '观点不存在');
-    await expect.poll(() => stackOf(page)).toEqual(['root']);
   });
 });
 

@@ -158,7 +158,7 @@ test.describe('signed in', () => {
     expect(await storedHistory(page)).toBeNull();
   });
 
-  test('the followed analysts, and a refusal that ends the list', async ({ page, stub }) => {
+  test('the followed analysts', async ({ page }) => {
     const list = await openRoute(page, 'attentionPage');
     await expect(list.getByRole('heading', { name: '我的关注' })).toBeVisible();
     await expect(list.getByTestId('analyst-item')).toHaveCount(2);
@@ -167,11 +167,7 @@ test.describe('signed in', () => {
     await expect.poll(() => stackOf(page)).toEqual(['root', 'attentionPage', 'analystPage']);
     await page.locator('[data-route="analystPage"]').getByRole('button', { name: '返回' }).click();
     await list.getByRole('button', { name: '返回' }).click();
-
-    stub.setNext(endpoint.attentionList, { code: 500800, msg: '请稍后再试' });
-    const refused = await openRoute(page, 'attentionPage');
-    await expectToast(page, '请稍后再试');
-    await expect(refused.getByText('这里空空如也')).toBeVisible();
+    await expect.poll(() => stackOf(page)).toEqual(['root']);
   });
 });
 

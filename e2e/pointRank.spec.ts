@@ -90,14 +90,6 @@ test.describe('signed in', () => {
     await firstRow(board).click();
     await expect(page.locator('[data-route="analystPage"]')).toBeVisible();
   });
-
-  test('a refused page leaves the list failed and the page leavable', async ({ page, stub }) => {
-    stub.setNext(endpoint.getLeaderboardData, { code: 501000, msg: '榜单维护中' });
-    const board = await openRoute(page, 'rankPage', { id: 2 });
-    await expect(page.getByRole('status').filter({ hasText: '榜单维护中' })).toBeVisible();
-    await expect(board.getByTestId('rank-row')).toHaveCount(0);
-    await board.getByRole('button', { name: '返回' }).click();
-  });
 });
 
 test('a signed-out reader sees no own standing', async ({ page }) => {

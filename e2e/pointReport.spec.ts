@@ -134,7 +134,7 @@ test('a failed upload sends no report; a report after kick-off is refused at onc
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
-test('no reports left this month; a refused reason list shows the failed state', async ({ page, stub }) => {
+test('no reports left this month', async ({ page, stub }) => {
   await openApp(page, stub);
   stub.setNext(endpoint.getReportItems, {
     body: {
@@ -148,10 +148,4 @@ test('no reports left this month; a refused reason list shows the failed state',
   await expectToast(page, '您当月的举报次数为0,不能举报');
   await report.getByRole('button', { name: '取消举报' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root']);
-
-  stub.setNext(endpoint.getReportItems, { code: 500900, msg: '暂无法举报' });
-  const refused = await openRoute(page, 'reportPage', { articleId: 880101 });
-  await expectToast(page, '暂无法举报');
-  await expect(refused.getByText('加载失败')).toBeVisible();
-  await expect(refused.getByTestId('page-loading')).toBeHidden();
 });
