@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetAnalystArticle } from '@/common/model/point/getAnalystArticle/get_analyst_article';
 import type { StackNavigator } from '@/route/stack';
 import { envelope, openPage, setUpStack, tearDownStack, wait } from '../testKit';
@@ -15,6 +15,11 @@ describe('the filter', () => {
 
 describe('the own articles', () => {
   let nav: StackNavigator;
+  // The filter's sheet is imported on first use; its first import is compiled in real time, which
+  // under load outlasts the waits below, so it is compiled before the cases.
+  beforeAll(async () => {
+    await import('@/widget/picker/pickerSheet');
+  });
   beforeEach(() => {
     ({ nav } = setUpStack());
   });
