@@ -88,6 +88,8 @@ test('messages by category: unread counts, a day band over each day, pages of 15
 
 test('the analyst’s own categories open their screens: 赔率异动 today’s anomalies, 申请专家 the form', async ({
   page,
+  // Taken so that the stub starts from its first state, whatever the worker's test before did.
+  stub: _stub,
 }) => {
   const mine = await openMine(page);
   await mine.getByRole('button', { name: '消息' }).tap();
