@@ -14,7 +14,7 @@ test.beforeEach(async ({ page }) => {
   await signIn(page);
 });
 
-test('a report from the article: a reason, a ticked item and one screenshot, then the article reloads', async ({
+test('a report from the article: a reason, a ticked item and one screenshot, taken once per article', async ({
   page,
   stub,
 }) => {
@@ -87,8 +87,11 @@ test('a report from the article: a reason, a ticked item and one screenshot, the
   await expect(field).toHaveValue('这篇观点抄袭了别的专家的分析内容');
   await report.getByRole('button', { name: '返回' }).click();
   await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage']);
+});
 
-  // Another article's report: "确定" closes the form and that article reloads.
+test('a sent report\'s "确定" closes the form and its article reloads', async ({ page, stub }) => {
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00') });
+  await openApp(page, stub);
   const other = await openRoute(page, 'planDetailPage', { articleId: 880201 });
   await other.getByRole('button', { name: '举报' }).click();
   await page.getByRole('alertdialog', { name: '举报' }).getByText('前往举报').click();
@@ -102,7 +105,7 @@ test('a report from the article: a reason, a ticked item and one screenshot, the
   await page.getByRole('alertdialog', { name: '是否确认举报' }).getByText('确定', { exact: true }).click();
   stub.clearLog();
   await page.getByRole('alertdialog').getByText('确定', { exact: true }).click();
-  await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage', 'planDetailPage']);
+  await expect.poll(() => stackOf(page)).toEqual(['root', 'planDetailPage']);
   await expect
     .poll(() =>
       stub.log().some((e) => e.path === endpoint.getArticleDetails && e.query.articleId === '880201'),
