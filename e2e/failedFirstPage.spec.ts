@@ -195,7 +195,7 @@ const rows: Row[] = [
       await expect(page.getByRole('heading', { name: '足球' })).toBeVisible();
       return page.locator('[data-tab="game"]');
     },
-    sees: (view) => expect(view.getByText('这里空空如也')).toHaveCount(0),
+    sees: (_view, page) => expect(page.getByText('这里空空如也')).toHaveCount(0),
     shot: 'game-failed',
     tab: true,
   },
@@ -207,7 +207,10 @@ const rows: Row[] = [
     open: async (page) => {
       await openRoute(page, 'wisdomClass');
       await settled(page);
-      await openRoute(page, 'gameDetail', { matchId: 3390101, title: '英超', type: 0 }, { fromTop: true });
+      // Not waited for in place: it may close before its slide is over.
+      await page.evaluate(() => {
+        window.__zavrino?.push('gameDetail', { matchId: 3390101, title: '英超', type: 0 }, true);
+      });
       return routed(page, 'gameDetail');
     },
     sees: async (_view, page) => {
