@@ -174,10 +174,15 @@ export const test = base.extend<
     { scope: 'worker' },
   ],
   // Every test starts from the stub's first state: members as the README gives them, nothing bought.
-  stub: async ({ stubServer }, use) => {
-    stubServer.reset();
-    await use(stubServer);
-  },
+  // Automatic, so a test that never names the stub does not inherit the answers and state the test
+  // before it left in this worker.
+  stub: [
+    async ({ stubServer }, use) => {
+      stubServer.reset();
+      await use(stubServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ stubServer }, use) => {
     await use(stubServer.url);
   },
