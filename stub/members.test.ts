@@ -505,7 +505,7 @@ describe('publishing', () => {
     expect((await own(reader)).map((r) => r.id)).not.toContain(row?.id);
   });
 
-  it('takes a second analysis of one match and counts both, so the match choice refuses a third', async () => {
+  it('takes a second analysis of one match and counts both, so the match choice refuses a third and the day has two posts fewer left', async () => {
     const token = await signIn(ANALYST);
     const num = async () =>
       (
@@ -516,10 +516,20 @@ describe('publishing', () => {
       ).data
         .flatMap((d) => d.matchs)
         .find((m) => m?.matchId === 3187318)?.num;
+    const leftToday = async () =>
+      (
+        await call<{ num: number }>('market/article/v100/getMatchHandicapVo', {
+          token,
+          query: { matchId: 3187318 },
+        })
+      ).data.num;
     expect(await num()).toBe(0);
+    const before = await leftToday();
     expect((await post(token, 3187318)).code).toBe(0);
     expect((await post(token, 3187318)).code).toBe(0);
     expect(await num()).toBe(2);
+    // Each post takes one of the day's posts left, which the editor shows.
+    expect(await leftToday()).toBe(before - 2);
     expect((await own(token)).filter((r) => r.name === '主队不败')).toHaveLength(2);
   });
 });

@@ -53,6 +53,22 @@ function publicMatch(m) {
   return rest;
 }
 
+/**
+ * The signed-in analyst's posts since the stub started that still stand, of one match or of all.
+ * @param {Parameters<Handler>[1]} ctx
+ * @param {number} [matchId]
+ */
+function ownPosts(ctx, matchId) {
+  const account = ctx.account;
+  if (account === null) return 0;
+  return [...ctx.world.published.values()].filter(
+    (a) =>
+      a.analystId === account.member.id &&
+      (matchId === undefined || a.matchId === matchId) &&
+      !ctx.world.withdrawn.has(Number(a.id)),
+  ).length;
+}
+
 /** @type {Record<string, Handler>} */
 export const handlers = {
   // Every day stays, emptied when the filter keeps none of its matches, as the backend answers.
@@ -67,15 +83,7 @@ export const handlers = {
       ((inCategory === null || inCategory.has(m.leagueId)) && (leagues === null || leagues.has(m.leagueId)));
     // num counts this analyst's analyses of the match, his posts since the start among them: at two the
     // match choice takes no third.
-    const account = ctx.account;
-    const posted = (/** @type {number} */ matchId) =>
-      [...ctx.world.published.values()].filter(
-        (a) =>
-          account !== null &&
-          a.analystId === account.member.id &&
-          a.matchId === matchId &&
-          !ctx.world.withdrawn.has(Number(a.id)),
-      ).length;
+    const posted = (/** @type {number} */ matchId) => ownPosts(ctx, matchId);
     const data = days().map((d) => ({
       date: d.date,
       matchs: d.matchs
@@ -107,6 +115,8 @@ export const handlers = {
         maTime,
         matchId,
         ...(match.plays ?? {}),
+        // Posts left today: each of the analyst's posts since the start takes one.
+        num: Math.max(0, Number(match.plays?.num ?? env.data.num) - ownPosts(ctx)),
       },
     };
   },
