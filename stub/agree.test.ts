@@ -1,24 +1,16 @@
 // @vitest-environment node
 // Every list names its records as the records name themselves: a match's teams and kick-off, an article's
 // author, an analyst's name. Walked over HTTP, as the app reads them, so a new fixture that disagrees fails.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStub } from './server.mjs';
-import { ANALYST, type Ask, stubCaller } from './testKit';
-import { FIXTURE_NOW } from './world.mjs';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { ANALYST, type Ask, stubForFile } from './testKit';
 
-type Stub = Awaited<ReturnType<typeof startStub>>;
 type Row = Record<string, unknown>;
 
-let stub: Stub;
 let token: string;
-const { call, signIn } = stubCaller(() => stub.url);
+const { call, signIn } = stubForFile({ resetEachCase: false });
 
 beforeAll(async () => {
-  stub = await startStub({ port: 0, now: FIXTURE_NOW });
   token = await signIn(ANALYST);
-});
-afterAll(async () => {
-  await stub.close();
 });
 
 const rows = (v: unknown): Row[] =>

@@ -1,26 +1,27 @@
 // @vitest-environment node
 // The stub's members as the app drives them over HTTP: what one does stays done until a reset.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStub } from './server.mjs';
-import { ANALYST, READER, stubCaller } from './testKit';
+import { describe, expect, it } from 'vitest';
+import { ANALYST, READER, stubForFile } from './testKit';
 import { FIXTURE_NOW } from './world.mjs';
-
-type Stub = Awaited<ReturnType<typeof startStub>>;
 
 const DAY_MS = 86_400_000;
 
-let stub: Stub;
-const { call, signIn } = stubCaller(() => stub.url);
+const { stub, call, signIn } = stubForFile();
 
-beforeAll(async () => {
-  stub = await startStub({ port: 0, now: FIXTURE_NOW });
-});
-afterAll(async () => {
-  await stub.close();
-});
-beforeEach(() => {
-  stub.reset();
-});
+/** A report of one article as the report page sends it, without pictures. */
+const reportArticle = (token: string, incidentId: number) =>
+  call('market/article/v100/reportArticle', {
+    token,
+    body: {
+      content: '',
+      incidentId,
+      itemList: '1',
+      picture1: null,
+      picture2: null,
+      picture3: null,
+      reportType: 1,
+    },
+  });
 
 const member = async (token: string) =>
   (await call('Member/v100/findMemberData', { token, body: null })).data;
@@ -67,7 +68,7 @@ describe('members', () => {
       },
     });
     await expect(signIn({ ...READER, password: 'newpass1' })).resolves.toMatch(/./);
-    stub.reset();
+    stub().reset();
     expect((await register()).code).toBe(0);
     await expect(signIn(READER)).resolves.toMatch(/./);
   });
@@ -154,20 +155,20 @@ describe('the clock', () => {
   it("answers the fixtures' days moved to today's football day, which starts at noon", async () => {
     expect(await day()).toBe('2026-12-21');
     // 11:00 in Beijing of the 24th is still the football day of the 23rd.
-    stub.setClock(Date.parse('2026-12-24T11:00:00+08:00'));
+    stub().setClock(Date.parse('2026-12-24T11:00:00+08:00'));
     expect(await day()).toBe('2026-12-23');
-    stub.setClock(Date.parse('2026-12-24T12:00:00+08:00'));
+    stub().setClock(Date.parse('2026-12-24T12:00:00+08:00'));
     expect(await day()).toBe('2026-12-24');
   });
 
   it('is set over HTTP and goes back to where the stub started at a reset', async () => {
-    const res = await fetch(`${stub.url}/__stub/clock`, {
+    const res = await fetch(`${stub().url}/__stub/clock`, {
       method: 'POST',
       body: JSON.stringify({ now: '2026-12-24T15:30:00+08:00' }),
     });
     expect(res.status).toBe(200);
     expect(await day()).toBe('2026-12-24');
-    stub.reset();
+    stub().reset();
     expect(await day()).toBe('2026-12-21');
   });
 
@@ -179,7 +180,7 @@ describe('the clock', () => {
         })
       ).total;
     const full = await anomalies('2026-12-21');
-    stub.setClock(FIXTURE_NOW + DAY_MS);
+    stub().setClock(FIXTURE_NOW + DAY_MS);
     expect(await anomalies('2026-12-22')).toBe(full);
     expect(await anomalies('2026-12-21')).not.toBe(full);
   });
@@ -256,23 +257,11 @@ describe('articles', () => {
 
   it('takes a report once per article, and only before kickoff', async () => {
     const token = await signIn(READER);
-    const report = (incidentId: number) =>
-      call('market/article/v100/reportArticle', {
-        token,
-        body: {
-          content: '',
-          incidentId,
-          itemList: '1',
-          picture1: null,
-          picture2: null,
-          picture3: null,
-          reportType: 1,
-        },
-      });
+    const report = (incidentId: number) => reportArticle(token, incidentId);
     expect((await report(880101)).code).toBe(0);
     expect(await report(880101)).toMatchObject({ msg: '您已举报过该观点，请勿重复举报' });
     // Kickoff of 880301 is at 03:45 the next morning.
-    stub.setClock(Date.parse('2026-12-22T03:46:00+08:00'));
+    stub().setClock(Date.parse('2026-12-22T03:46:00+08:00'));
     expect(await report(880301)).toMatchObject({ msg: '该场比赛已经开赛，无法举报' });
   });
 });
@@ -539,19 +528,7 @@ describe('reports left', () => {
     const token = await signIn(READER);
     const left = async () =>
       (await call<{ num: number }>('market/article/v100/getReportItems', { token })).data.num;
-    const report = (incidentId: number) =>
-      call('market/article/v100/reportArticle', {
-        token,
-        body: {
-          content: '',
-          incidentId,
-          itemList: '1',
-          picture1: null,
-          picture2: null,
-          picture3: null,
-          reportType: 1,
-        },
-      });
+    const report = (incidentId: number) => reportArticle(token, incidentId);
     expect(await left()).toBe(3);
     expect((await report(880101)).code).toBe(0);
     expect(await left()).toBe(2);

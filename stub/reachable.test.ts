@@ -1,14 +1,11 @@
 // @vitest-environment node
 // The screens only a banner leads to, and the hot matches, as the app reaches them over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { argsByRoute } from '@/route/args/index';
 import { Bundle } from '@/route/bundle';
 import { routeConfig } from '@/route/routes';
-import { startStub } from './server.mjs';
-import { ANALYST, READER, stubCaller } from './testKit';
-import { FIXTURE_NOW } from './world.mjs';
+import { ANALYST, READER, stubForFile } from './testKit';
 
-type Stub = Awaited<ReturnType<typeof startStub>>;
 type Row = Record<string, unknown>;
 interface Banner {
   jumpAddress: string | null;
@@ -23,18 +20,7 @@ interface Category {
   routing: string | null;
 }
 
-let stub: Stub;
-const { call, signIn } = stubCaller(() => stub.url);
-
-beforeAll(async () => {
-  stub = await startStub({ port: 0, now: FIXTURE_NOW });
-});
-afterAll(async () => {
-  await stub.close();
-});
-beforeEach(() => {
-  stub.reset();
-});
+const { call, signIn } = stubForFile();
 
 /** The banners of the home feed and of the 观点 tab, in that order. */
 async function banners(): Promise<Banner[]> {

@@ -1,5 +1,9 @@
 // What the stub's own tests share: calling it over HTTP as the app does, and signing in.
-import { expect } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect } from 'vitest';
+import { startStub } from './server.mjs';
+import { FIXTURE_NOW } from './world.mjs';
+
+export type Stub = Awaited<ReturnType<typeof startStub>>;
 
 export interface Envelope<T = Record<string, unknown>> {
   code: number;
@@ -48,4 +52,26 @@ export function stubCaller(url: () => string) {
   }
 
   return { call, signIn };
+}
+
+/**
+ * One stub for the file's tests, its clock at the fixtures' moment, back to its first state before each
+ * case unless `resetEachCase` is false (a walk that signs in once); `stub()` is the running stub.
+ */
+export function stubForFile({ resetEachCase = true } = {}) {
+  let stub: Stub | undefined;
+  const running = (): Stub => {
+    if (!stub) throw new Error('the stub is not running');
+    return stub;
+  };
+  beforeAll(async () => {
+    stub = await startStub({ port: 0, now: FIXTURE_NOW });
+  });
+  afterAll(async () => {
+    await stub?.close();
+  });
+  beforeEach(() => {
+    if (resetEachCase) stub?.reset();
+  });
+  return { stub: running, ...stubCaller(() => running().url) };
 }
