@@ -8,8 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium } from '../scripts/chromium.mjs';
+import { launchOverPipe, openPhonePage } from '../scripts/cdpPipe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = join(root, 'dist-harness');
@@ -65,53 +64,87 @@ function serve() {
   });
 }
 
-/** One fresh page scrolled from top to bottom. */
-async function scrollOnce(browser, url, rows) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  try {
-    const page = await context.newPage();
-    const errors = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
-    await page.goto(`${url}?rows=${rows}`);
-    await page.waitForFunction(() => window.__moreList?.rows() > 0, null, { timeout: 30_000 });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+/** Collects what the page throws, from before its first script runs. */
+function watchErrors() {
+  const errors = [];
+  Object.defineProperty(window, '__benchErrors', { value: errors });
+  window.addEventListener('error', (e) => errors.push(String(e.message)));
+  window.addEventListener('unhandledrejection', (e) => errors.push(String(e.reason)));
+}
 
+/**
+ * Scrolls by `step` px a frame until the list has ended and its end is in view, or `limit` ms have
+ * gone. Runs in the page.
+ * @param {number} step
+ * @param {number} limit
+ */
+function scrollToEnd(step, limit) {
+  return new Promise((resolve) => {
+    const h = window.__moreList;
+    const el = h.scroller();
+    const frames = [];
+    // The rows loaded when each frame ended: where in the list a long frame fell.
+    const loadedAt = [];
+    let last = performance.now();
+    let maxRows = 0;
+    const t0 = last;
+    const tick = (now) => {
+      frames.push(now - last);
+      loadedAt.push(h.rows());
+      last = now;
+      maxRows = Math.max(maxRows, h.rowElements());
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      if ((h.ended() && atEnd) || now - t0 > limit) {
+        resolve({
+          frames,
+          loadedAt,
+          maxRows,
+          rows: h.rows(),
+          ended: h.ended(),
+          rowElements: h.rowElements(),
+        });
+        return;
+      }
+      el.scrollTop += step;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/**
+ * One fresh page scrolled from top to bottom, driven over the DevTools pipe as the start-up runs are:
+ * only the page and emulation domains on, so the frames measured are the page's and not the inspector's.
+ * @param {import('../scripts/cdpPipe.mjs').PipeBrowser} browser
+ * @param {string} url
+ * @param {number} rows
+ */
+async function scrollOnce(browser, url, rows) {
+  const page = await openPhonePage(browser, { deviceScaleFactor: 2 });
+  try {
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchErrors})()` });
+    const loaded = page.once('Page.loadEventFired');
+    await page.send('Page.navigate', { url: `${url}?rows=${rows}` });
+    await loaded;
+    await page.evaluate(`new Promise((resolve, reject) => {
+      const t0 = performance.now();
+      const wait = () => {
+        if (window.__moreList?.rows() > 0) resolve();
+        else if (performance.now() - t0 > 30000) reject(new Error('no rows after 30 s'));
+        else setTimeout(wait, 20);
+      };
+      wait();
+    })`);
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const started = Date.now();
-    const result = await page.evaluate(
-      ({ step, limit }) =>
-        new Promise((resolve) => {
-          const h = window.__moreList;
-          const el = h.scroller();
-          const frames = [];
-          let last = performance.now();
-          let maxRows = 0;
-          const t0 = last;
-          const tick = (now) => {
-            frames.push(now - last);
-            last = now;
-            maxRows = Math.max(maxRows, h.rowElements());
-            const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
-            if ((h.ended() && atEnd) || now - t0 > limit) {
-              resolve({ frames, maxRows, rows: h.rows(), ended: h.ended(), rowElements: h.rowElements() });
-              return;
-            }
-            el.scrollTop += step;
-            requestAnimationFrame(tick);
-          };
-          requestAnimationFrame(tick);
-        }),
-      { step: STEP_PX, limit: timeLimit(rows) },
-    );
+    const result = await page.evaluate(`(${scrollToEnd})(${STEP_PX}, ${timeLimit(rows)})`);
+    const errors = await page.evaluate('window.__benchErrors');
     const frames = result.frames.slice(1);
+    const longestAt = frames.indexOf(Math.max(...frames));
     return {
       ...result,
       frames,
+      longestAtRow: result.loadedAt[longestAt + 1] ?? 0,
       seconds: (Date.now() - started) / 1000,
       longest: Math.max(...frames),
       over50: frames.filter((f) => f > 50).length,
@@ -119,7 +152,7 @@ async function scrollOnce(browser, url, rows) {
       errors,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
 }
 
@@ -146,6 +179,9 @@ function report(rows, results) {
   /** @param {'longest' | 'over50' | 'over100'} k */
   const of = (k) => results.map((r) => r[k]);
   line('longest frame:', of('longest'), 1, ' ms');
+  console.log(
+    `  longest frame came with:   ${results.map((r) => `${r.longestAtRow} rows loaded`).join(', ')}`,
+  );
   line('frames over 50 ms:', of('over50'));
   line('frames over 100 ms:', of('over100'));
   const errors = results.flatMap((r) => r.errors);
@@ -155,10 +191,7 @@ function report(rows, results) {
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   const site = await serve();
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: chromiumArgs,
-  });
+  const browser = await launchOverPipe();
   try {
     for (const rows of SIZES) report(rows, await runsOf(browser, site.url, rows));
   } finally {

@@ -12,7 +12,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { startStub } from '../stub/server.mjs';
-import { launchOverPipe } from './cdpPipe.mjs';
+import { launchOverPipe, openPhonePage } from './cdpPipe.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 // A folder of its own (git-ignored): the browser tests may be running against dist-e2e meanwhile.
@@ -128,38 +128,20 @@ const noRuns = () => ({
  * @param {typeof FAST_3G | undefined} network
  */
 async function startOnce(browser, url, into, network) {
-  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const page = await openPhonePage(browser, { deviceScaleFactor: 1 });
   try {
-    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
-    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
-    /** @param {string} method @param {object} [params] */
-    const page = (method, params) => browser.send(method, params, sessionId);
-    await page('Page.enable');
-    await page('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchStartup})()` });
-    await page('Emulation.setDeviceMetricsOverride', {
-      width: 375,
-      height: 667,
-      deviceScaleFactor: 1,
-      mobile: true,
-    });
-    await page('Emulation.setTouchEmulationEnabled', { enabled: true });
-    await page('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${watchStartup})()` });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     if (network) {
-      await page('Network.enable');
-      await page('Network.emulateNetworkConditions', network);
+      await page.send('Network.enable');
+      await page.send('Network.emulateNetworkConditions', network);
     }
-    const loaded = browser.once('Page.domContentEventFired', sessionId);
-    await page('Page.navigate', { url });
+    const loaded = page.once('Page.domContentEventFired');
+    await page.send('Page.navigate', { url });
     await loaded;
     // One evaluation, awaited in the page: nothing asks the page anything while it starts.
-    const { result, exceptionDetails } = await page('Runtime.evaluate', {
-      expression: `(${readStartup})()`,
-      awaitPromise: true,
-      returnByValue: true,
-    });
-    if (exceptionDetails) throw new Error(`start-up not measured: ${JSON.stringify(exceptionDetails)}`);
     /** @type {{ paint: number, row: number, frame: number, longTasks: number, requests: number, images: number, scripts: string[] }} */
-    const t = result.value;
+    const t = await page.evaluate(`(${readStartup})()`);
     into.splash.push(t.paint);
     into.row.push(t.row);
     into.frame.push(t.frame);
@@ -168,7 +150,7 @@ async function startOnce(browser, url, into, network) {
     into.images.push(t.images);
     for (const s of t.scripts) into.scripts.add(s);
   } finally {
-    await browser.send('Target.disposeBrowserContext', { browserContextId });
+    await page.close();
   }
 }
 

@@ -16,6 +16,60 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
  * }} PipeBrowser
  */
 
+/**
+ * @typedef {{
+ *   send: (method: string, params?: object) => Promise<any>,
+ *   once: (method: string) => Promise<any>,
+ *   evaluate: (expression: string) => Promise<any>,
+ *   close: () => Promise<void>,
+ * }} PhonePage
+ */
+
+/**
+ * A page of its own browser context, nothing cached or shared, at the phone's 375x667 with touch.
+ * @param {PipeBrowser} browser
+ * @param {{ deviceScaleFactor: number }} screen
+ * @returns {Promise<PhonePage>}
+ */
+export async function openPhonePage(browser, { deviceScaleFactor }) {
+  const { browserContextId } = await browser.send('Target.createBrowserContext');
+  const close = async () => {
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
+  };
+  try {
+    const { targetId } = await browser.send('Target.createTarget', { url: 'about:blank', browserContextId });
+    const { sessionId } = await browser.send('Target.attachToTarget', { targetId, flatten: true });
+    /** @param {string} method @param {object} [params] */
+    const send = (method, params) => browser.send(method, params, sessionId);
+    await send('Page.enable');
+    await send('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 667,
+      deviceScaleFactor,
+      mobile: true,
+    });
+    await send('Emulation.setTouchEmulationEnabled', { enabled: true });
+    return {
+      send,
+      once: (method) => browser.once(method, sessionId),
+      // Runtime.evaluate works without the runtime domain being on.
+      async evaluate(expression) {
+        const { result, exceptionDetails } = await send('Runtime.evaluate', {
+          expression,
+          awaitPromise: true,
+          returnByValue: true,
+        });
+        if (exceptionDetails) throw new Error(`the page threw: ${JSON.stringify(exceptionDetails)}`);
+        return result.value;
+      },
+      close,
+    };
+  } catch (e) {
+    await close();
+    throw e;
+  }
+}
+
 /** @returns {Promise<PipeBrowser>} */
 export async function launchOverPipe() {
   const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
