@@ -1,6 +1,6 @@
 // Scrolls a MoreList of 2,000 rows, then one of 20,000, from top to bottom under 4x CPU throttling
-// and prints, per size, how many row elements are in the DOM, the longest frame and the frames over
-// 50 and 100 ms.
+// and prints, per size, how many row elements are in the DOM, the longest frame, how many rows were
+// loaded when it came, and the frames over 50 and 100 ms.
 //   node bench/morelist.bench.mjs          (builds dist-harness/ first; --no-build reuses it)
 //   --runs N                               scrolls N fresh pages per size and prints the medians
 //   --rows N[,M]                           only these sizes
@@ -140,13 +140,14 @@ async function scrollOnce(browser, url, rows) {
     const result = await page.evaluate(`(${scrollToEnd})(${STEP_PX}, ${timeLimit(rows)})`);
     const errors = await page.evaluate('window.__benchErrors');
     const frames = result.frames.slice(1);
-    const longestAt = frames.indexOf(Math.max(...frames));
+    const longest = Math.max(...frames);
     return {
       ...result,
       frames,
-      longestAtRow: result.loadedAt[longestAt + 1] ?? 0,
+      // loadedAt still holds the frame dropped above.
+      longestAtRow: result.loadedAt[frames.indexOf(longest) + 1] ?? 0,
       seconds: (Date.now() - started) / 1000,
-      longest: Math.max(...frames),
+      longest,
       over50: frames.filter((f) => f > 50).length,
       over100: frames.filter((f) => f > 100).length,
       errors,

@@ -7,6 +7,15 @@ import { version, setup, settle, withPromptClock } from './appPromptsKit';
 
 withPromptClock();
 
+/** Asks for the version, taps "立即更新" on the popup it shows and returns that popup's handle. */
+async function tapUpdate(t: ReturnType<typeof setup>, prompts = t.prompts) {
+  await prompts.getVer(rootContext);
+  const { props, handle } = t.ui.lastUpdate();
+  props.onUpdate();
+  await settle();
+  return handle;
+}
+
 describe('update popup buttons', () => {
   it.each<[number | null, { label: string; firstCloses: boolean; exits: boolean; updateCloses: boolean }]>([
     [1, { label: '关闭', firstCloses: true, exits: false, updateCloses: true }],
@@ -27,12 +36,9 @@ describe('update popup buttons', () => {
     expect(first.deps.checkPendingTopUps).toHaveBeenCalledTimes(e.firstCloses ? 1 : 0);
 
     const update = setup({ installed: '1.0.0', answer: version('1.1.0', isOldEnable) });
-    await update.prompts.getVer(rootContext);
-    const b = update.ui.lastUpdate();
-    b.props.onUpdate();
-    await settle();
+    const b = await tapUpdate(update);
     expect(update.deps.openUrl).toHaveBeenCalledWith('https://dl.zavrino.com/app.apk');
-    expect(b.handle.closed).toBe(e.updateCloses);
+    expect(b.closed).toBe(e.updateCloses);
     expect(update.deps.checkPendingTopUps).not.toHaveBeenCalled();
   });
 
@@ -58,11 +64,7 @@ describe('update popup buttons', () => {
       answer: CheckVerData.create({ versionNO: '1.1.0', isOldEnable: 1, downUrl }),
     });
     t.deps.openUrl = openExternalUrl;
-    const prompts = createAppPrompts(t.deps);
-    await prompts.getVer(rootContext);
-    const { props, handle } = t.ui.lastUpdate();
-    props.onUpdate();
-    await settle();
+    const handle = await tapUpdate(t, createAppPrompts(t.deps));
     expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
     // Whether or not it could be opened, an optional update's popup closes.
     expect(handle.closed).toBe(true);
@@ -72,11 +74,7 @@ describe('update popup buttons', () => {
     setBrowser({ open: () => Promise.reject(new Error('no browser')) });
     const t = setup({ installed: '1.0.0', answer: version('1.1.0', 1) });
     t.deps.openUrl = openExternalUrl;
-    const prompts = createAppPrompts(t.deps);
-    await prompts.getVer(rootContext);
-    const { props, handle } = t.ui.lastUpdate();
-    props.onUpdate();
-    await settle();
+    const handle = await tapUpdate(t, createAppPrompts(t.deps));
     expect(handle.closed).toBe(true);
   });
 });
